@@ -1,0 +1,62 @@
+// Shapes shared by the engine's modules and its two backends. Nothing here imports anything at run time,
+// so any module may depend on it without creating an import cycle.
+
+// biome-ignore lint/suspicious/noExplicitAny: handlers take whatever their caller passes
+export type Fn = (...args: any[]) => void;
+
+export interface Rng {
+  /** A fraction in [0, 1). */
+  random(): number;
+}
+
+export interface KeyValueStore {
+  get(key: string): string | null;
+  /** Never throws: a store that cannot write keeps the game playing in memory. */
+  set(key: string, text: string): void;
+}
+
+export interface Sound {
+  /** One looping track; a new one replaces the last. */
+  playMusic(url: string): void;
+  playEffect(url: string): void;
+  stopMusic(): void;
+  stopEffects(): void;
+}
+
+export interface Host {
+  readonly nativeShell: boolean;
+  callNative(cls: string, method: string, ...args: unknown[]): void;
+  /** Makes a call-back reachable by the native side under a global name. */
+  expose(name: string, fn: Fn): void;
+}
+
+/** What a label offers for measurement; the backends read nothing else. */
+export interface TextStyleLike {
+  text: string;
+  fontSize: number;
+  bold: boolean;
+  wordWrap: boolean;
+  /** Box width used for wrapping (0 = none). */
+  width: number;
+  leading: number;
+}
+
+export type PointerKind = 'down' | 'move' | 'up';
+
+/** The only thing that differs between the browser and Node. */
+export interface Backend {
+  wallNow(): number;
+  rng: Rng;
+  storage: KeyValueStore;
+  sound: Sound;
+  host: Host;
+  /** null means the file failed. The answer may come synchronously or later. */
+  readText(url: string, done: (text: string | null) => void): void;
+  /** Gives the backend the chance to load the atlas's pixels; ok=false fails the file. */
+  registerAtlas(url: string, json: unknown, done: (ok: boolean) => void): void;
+  measureText(style: TextStyleLike): { width: number; height: number };
+  /** Hands the backend the stage and the sink for pointer events in design units. */
+  attach(stage: unknown, pointer: (kind: PointerKind, x: number, y: number) => void): void;
+  /** Starts calling step(dtMs) once per frame (the browser); the headless backend never calls it. */
+  run(step: (dtMs: number) => void): void;
+}

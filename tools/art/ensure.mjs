@@ -1,0 +1,1 @@
+// Placeholder until the art generator lands: nothing to build yet.
