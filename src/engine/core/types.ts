@@ -1,7 +1,6 @@
 // Shapes shared by the engine's modules and its two backends. Nothing here imports anything at run time,
 // so any module may depend on it without creating an import cycle.
 
-// biome-ignore lint/suspicious/noExplicitAny: handlers take whatever their caller passes
 export type Fn = (...args: any[]) => void;
 
 export interface Rng {

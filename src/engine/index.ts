@@ -1,0 +1,32 @@
+// The one module game code imports from the engine.
+
+export type { AniDef } from './anim/FrameAnimation';
+export { FrameAnimation } from './anim/FrameAnimation';
+export type { Clock } from './core/Clock';
+export type { Ease } from './core/Ease';
+export type { FrameCache } from './core/FrameCache';
+export type { AtlasFrame, AtlasJson, Loader, LoadHandlers, LoadItem } from './core/Loader';
+export type { Pool } from './core/Pool';
+export type { FrameSize } from './core/Runtime';
+export type { Scheduler, TimerOpts } from './core/Scheduler';
+export type { Timeline } from './core/Timeline';
+export type { Tween, TweenOpts, TweenProp, TweenProps, TweenTarget } from './core/Tween';
+export type { TweenSystem } from './core/TweenSystem';
+export type { Backend, Fn, Host, KeyValueStore, PointerKind, Rng, Sound, TextStyleLike } from './core/types';
+export { Graphics } from './display/Graphics';
+export { Hit } from './display/Hit';
+export { Image } from './display/Image';
+export { Label } from './display/Label';
+export type { EvType, HitArea, PointerEvt, PointerMode } from './display/Node';
+export { Node } from './display/Node';
+export { Sprite } from './display/Sprite';
+export { Stage } from './display/Stage';
+export { E, type Engine, installEngine } from './Engine';
+export { Box } from './ui/Box';
+export { Button } from './ui/Button';
+export type { LayoutNode } from './ui/LayoutBuilder';
+export { buildLayout } from './ui/LayoutBuilder';
+export { List } from './ui/List';
+export { ProgressBar } from './ui/ProgressBar';
+export { Tab } from './ui/Tab';
+export { View } from './ui/View';
