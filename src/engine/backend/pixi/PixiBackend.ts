@@ -1,0 +1,166 @@
+import {
+  type Application,
+  CanvasTextMetrics,
+  ImageSource,
+  Spritesheet,
+  type SpritesheetData,
+  TextStyle,
+  Texture,
+} from 'pixi.js';
+import { SafeStore } from '../../core/SafeStore';
+import { SeededRng } from '../../core/SeededRng';
+import type { Backend, KeyValueStore, PointerKind, Rng, TextStyleLike } from '../../core/types';
+import type { Stage } from '../../display/Stage';
+import { AudioSound } from './AudioSound';
+import { FrameGate } from './FrameGate';
+import { NativeHost } from './NativeHost';
+import { applyTextLayout, SceneMirror } from './SceneMirror';
+
+type PointerSink = (kind: PointerKind, x: number, y: number) => void;
+
+function pageRng(search: string): Rng {
+  const seed = new URLSearchParams(search).get('seed');
+  const n = seed === null ? Number.NaN : Number(seed);
+  return Number.isInteger(n) ? new SeededRng(n) : { random: Math.random };
+}
+
+function pageStore(): KeyValueStore {
+  // Merely touching localStorage throws where the page may not store anything.
+  return new SafeStore({
+    get: (key) => globalThis.localStorage.getItem(key),
+    set: (key, text) => globalThis.localStorage.setItem(key, text),
+  });
+}
+
+/** The browser backend: wall clock, page storage, audio, the native bridge, fetch, atlas pixels, canvas text
+ * metrics, DOM pointer input in design units, and the frame loop that steps, mirrors and draws. */
+export class PixiBackend implements Backend {
+  readonly rng: Rng;
+  readonly storage = pageStore();
+  readonly sound = new AudioSound();
+  readonly host = new NativeHost();
+  readonly mirror: SceneMirror;
+  /** Atlas frames by the path the game names them with. */
+  readonly textures = new Map<string, Texture>();
+
+  private scale = 1;
+  private offsetY = 0;
+  private step: ((dtMs: number) => void) | null = null;
+  private readonly measureStyle = new TextStyle();
+
+  constructor(readonly app: Application) {
+    this.rng = pageRng(globalThis.location?.search ?? '');
+    this.mirror = new SceneMirror(this.textures);
+    app.stage.addChild(this.mirror.root);
+  }
+
+  wallNow(): number {
+    return Date.now();
+  }
+
+  readText(url: string, done: (text: string | null) => void): void {
+    fetch(url)
+      .then((r) => (r.ok ? r.text() : null))
+      .catch(() => null)
+      .then(done);
+  }
+
+  registerAtlas(url: string, json: unknown, done: (ok: boolean) => void): void {
+    const data = json as SpritesheetData;
+    const file = data.meta?.image;
+    if (!file) {
+      done(true);
+      return;
+    }
+    const img = document.createElement('img');
+    img.onload = () => {
+      const sheet = new Spritesheet(new Texture({ source: new ImageSource({ resource: img }) }), data);
+      const frames = sheet.parseSync();
+      for (const key in frames) this.textures.set(key, frames[key]);
+      done(true);
+    };
+    img.onerror = () => done(false);
+    img.src = new URL(file, new URL(url, document.baseURI)).href;
+  }
+
+  measureText(style: TextStyleLike): { width: number; height: number } {
+    applyTextLayout(this.measureStyle, style);
+    const m = CanvasTextMetrics.measureText(style.text, this.measureStyle);
+    return { width: m.width, height: m.height };
+  }
+
+  attach(stage: unknown, pointer: PointerSink): void {
+    this.mirror.stage = stage as Stage;
+    const canvas = this.app.canvas;
+    canvas.style.touchAction = 'none';
+    let held = false;
+    let lastX = 0;
+    let lastY = 0;
+    const send = (kind: PointerKind, e: PointerEvent) => {
+      const r = canvas.getBoundingClientRect();
+      lastX = (e.clientX - r.left) / this.scale;
+      lastY = (e.clientY - r.top - this.offsetY) / this.scale;
+      pointer(kind, lastX, lastY);
+    };
+    canvas.addEventListener('pointerdown', (e) => {
+      if (!e.isPrimary || e.button !== 0) return;
+      // Keeps the release coming when it happens outside the page; hit testing still goes by position.
+      canvas.setPointerCapture(e.pointerId);
+      held = true;
+      send('down', e);
+    });
+    // On the window, so a release outside the canvas still arrives.
+    window.addEventListener('pointermove', (e) => {
+      if (e.isPrimary) send('move', e);
+    });
+    window.addEventListener('pointerup', (e) => {
+      if (!e.isPrimary || e.button !== 0) return;
+      held = false;
+      send('up', e);
+    });
+    // A gesture the browser took over ends the press where the pointer was last seen (a cancel carries no
+    // reliable position), or a drag would stay held forever.
+    window.addEventListener('pointercancel', (e) => {
+      if (!e.isPrimary || !held) return;
+      held = false;
+      pointer('up', lastX, lastY);
+    });
+  }
+
+  /** Steps at most once per animation frame and at most 60 times a second, then mirrors and draws. */
+  run(step: (dtMs: number) => void): void {
+    this.step = step;
+    const ticker = this.app.ticker;
+    ticker.remove(this.app.render, this.app);
+    const gate = new FrameGate();
+    ticker.add(() => {
+      const dt = gate.pass(performance.now());
+      if (dt === 0) return;
+      try {
+        this.frame(dt);
+      } catch (e) {
+        // One failing frame is reported as an uncaught error, and the loop lives on.
+        queueMicrotask(() => {
+          throw e;
+        });
+      }
+    });
+  }
+
+  /** One frame by hand: step the engine, mirror the tree, draw. */
+  frame(dtMs: number): void {
+    this.step?.(dtMs);
+    this.mirror.sync();
+    this.app.render();
+  }
+
+  /** Places the design frame on the screen: `scale` CSS px per design unit, its top `offsetY` CSS px down. */
+  setLayout(scale: number, offsetY: number): void {
+    this.scale = scale;
+    this.offsetY = offsetY;
+    const root = this.mirror.root;
+    root.scale.set(scale);
+    root.y = offsetY;
+    this.mirror.textResolution = this.app.renderer.resolution * scale;
+  }
+}

@@ -1,0 +1,95 @@
+// The browser benchmark page: ?mode=engine draws the scene through the engine, ?mode=raw with PixiJS alone.
+// Frames are driven by hand at a fixed 1/60 s; each is timed for its script work and, after a pixel read-back
+// that waits for the GPU, for its whole cost.
+import { Application, ImageSource, Spritesheet, type SpritesheetData, Texture, type WebGLRenderer } from 'pixi.js';
+import 'pixi.js/filters';
+import { E } from '../../../src/engine';
+import { type PixiBackend, startBrowserEngine } from '../../../src/engine/backend/pixi';
+import { ATLAS_URL } from '../scenes/benchAtlas';
+import { buildScene500 } from '../scenes/scene500';
+import { RawScene500 } from './rawScene500';
+
+export interface BenchResult {
+  scriptMs: number;
+  frameMs: number;
+  frames: number;
+}
+
+const FRAME_MS = 1000 / 60;
+const params = new URLSearchParams(location.search);
+const WARMUP = Number(params.get('warmup') ?? 120);
+const FRAMES = Number(params.get('frames') ?? 600);
+
+function timeFrames(app: Application, frame: () => void): BenchResult {
+  const gl = (app.renderer as WebGLRenderer).gl;
+  const px = new Uint8Array(4);
+  let script = 0;
+  let total = 0;
+  for (let i = 0; i < WARMUP + FRAMES; i++) {
+    const t0 = performance.now();
+    frame();
+    const t1 = performance.now();
+    gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
+    const t2 = performance.now();
+    if (i < WARMUP) continue;
+    script += t1 - t0;
+    total += t2 - t0;
+  }
+  return { scriptMs: script / FRAMES, frameMs: total / FRAMES, frames: FRAMES };
+}
+
+async function runEngine(): Promise<BenchResult> {
+  await startBrowserEngine();
+  const backend = E.backend as PixiBackend;
+  backend.app.ticker.stop();
+  let loaded = false;
+  E.loader.load([{ url: ATLAS_URL, kind: 'atlas' }], { complete: () => (loaded = true) });
+  while (!loaded) {
+    await new Promise((r) => setTimeout(r, 5));
+    backend.frame(FRAME_MS);
+  }
+  buildScene500();
+  return timeFrames(backend.app, () => backend.frame(FRAME_MS));
+}
+
+async function runRaw(): Promise<BenchResult> {
+  const app = new Application();
+  // The same renderer set-up as the engine's.
+  await app.init({
+    resizeTo: window,
+    autoDensity: true,
+    resolution: Math.min(window.devicePixelRatio || 1, 2),
+    antialias: true,
+    background: 0x000000,
+    preference: 'webgl',
+    skipExtensionImports: true,
+  });
+  document.body.appendChild(app.canvas);
+  app.ticker.stop();
+  const data = (await (await fetch(ATLAS_URL)).json()) as SpritesheetData;
+  const img = document.createElement('img');
+  img.src = data.meta.image!;
+  await img.decode();
+  const sheet = new Spritesheet(new Texture({ source: new ImageSource({ resource: img }) }), data);
+  const textures = new Map(Object.entries(sheet.parseSync()));
+  const scale = app.screen.width / 750;
+  app.stage.scale.set(scale);
+  app.stage.y = (app.screen.height - 1334 * scale) / 2;
+  const scene = new RawScene500(app.stage, textures, app.renderer.resolution * scale);
+  let ms = 0;
+  return timeFrames(app, () => {
+    ms += FRAME_MS;
+    scene.update(ms);
+    app.render();
+  });
+}
+
+const run = params.get('mode') === 'raw' ? runRaw : runEngine;
+run().then(
+  (r) => {
+    (window as unknown as { bench: BenchResult }).bench = r;
+  },
+  (e) => {
+    console.error(e);
+  },
+);
