@@ -6,7 +6,7 @@ import { runtime, type Ticking } from './core/Runtime';
 import { SafeStore } from './core/SafeStore';
 import { Scheduler } from './core/Scheduler';
 import { TweenSystem } from './core/TweenSystem';
-import type { Backend, Host, KeyValueStore, Rng, Sound } from './core/types';
+import type { Backend, Host, Rng, Sound } from './core/types';
 import { Stage } from './display/Stage';
 
 export interface Engine {
@@ -17,7 +17,7 @@ export interface Engine {
   loader: Loader;
   frames: FrameCache;
   pool: Pool;
-  storage: KeyValueStore;
+  storage: SafeStore;
   sound: Sound;
   host: Host;
   rng: Rng;

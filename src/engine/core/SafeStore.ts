@@ -19,12 +19,15 @@ export class SafeStore implements KeyValueStore {
     }
   }
 
-  set(key: string, text: string): void {
+  /** False when the device refused the write; the text then lives on in memory for this run. */
+  set(key: string, text: string): boolean {
     try {
       this.inner.set(key, text);
       this.unsaved.delete(key);
+      return true;
     } catch {
       this.unsaved.set(key, text);
+      return false;
     }
   }
 }

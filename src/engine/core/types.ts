@@ -10,7 +10,7 @@ export interface Rng {
 
 export interface KeyValueStore {
   get(key: string): string | null;
-  /** Never throws: a store that cannot write keeps the game playing in memory. */
+  /** A backend's store throws when the device refuses a write; the engine's SafeStore catches that. */
   set(key: string, text: string): void;
 }
 
