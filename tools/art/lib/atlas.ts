@@ -87,7 +87,15 @@ export function writeAtlas(plan: AtlasPlan, outDir: string): AtlasResult {
   const [, g] = canvas(w, h);
   const where = new Map<string, Slot>();
   for (const s of slots) {
-    g.drawImage(render(s.art), s.x, s.y);
+    const img = render(s.art);
+    const { w: aw, h: ah } = s.art;
+    // Edge pixels copied one pixel out, so a frame drawn stretched or at a fractional position samples its own
+    // colour at the border instead of fading into the gap.
+    g.drawImage(img, 0, 0, aw, 1, s.x, s.y - 1, aw, 1);
+    g.drawImage(img, 0, ah - 1, aw, 1, s.x, s.y + ah, aw, 1);
+    g.drawImage(img, 0, 0, 1, ah, s.x - 1, s.y, 1, ah);
+    g.drawImage(img, aw - 1, 0, 1, ah, s.x + aw, s.y, 1, ah);
+    g.drawImage(img, s.x, s.y);
     where.set(s.art.key, s);
   }
   const frames: Record<string, unknown> = {};
