@@ -1,4 +1,5 @@
 import { startBrowserEngine } from './engine/backend/pixi';
+import { GameEntry } from './GameEntry';
 
-// The page entry: the engine first; the game's entry is started here once it is up.
-startBrowserEngine().then(() => {});
+// The page entry: the engine first, then the game on it.
+startBrowserEngine().then(() => GameEntry.start());

@@ -1,3 +1,4 @@
+import { type BoostKey, GameData } from '../game/core/GameData';
 import { MPos } from '../util/MPos';
 
 /** A grid position: [column, row], from [1, 1] at the top left. */
@@ -103,6 +104,12 @@ export class Define {
   static readonly auxiliary_speed_rate = 2;
   static readonly auxiliary_gold_rate = 5;
   static readonly auxiliary_material_rate = 2;
+  /** Boost durations in seconds: at level 1, and added for every level above it. */
+  static readonly auxiliary_time: Readonly<Record<BoostKey, readonly [first: number, perLevel: number]>> = {
+    aux_1: [120, 30],
+    aux_2: [120, 30],
+    aux_3: [300, 300],
+  };
   // Task gold.
   static readonly task_general_main_price = 150;
   static readonly task_gold_rate = 3;
@@ -143,4 +150,10 @@ export class Define {
   static readonly SKILL_BACKOFF = 'backoff';
   static readonly SKILL_POWERUP = 'powerup';
   static readonly SKILL_DIZZY_2 = 'dizzy_2';
+
+  /** The duration a start of the boost gives now: that of its level before the start is counted. */
+  static getAuxiliaryTime(key: BoostKey): number {
+    const [first, perLevel] = Define.auxiliary_time[key];
+    return first + perLevel * Math.max(0, GameData.getAuxiliaryLvData(key).lv - 1);
+  }
 }

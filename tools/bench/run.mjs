@@ -15,7 +15,12 @@ const picked = suites.filter((s) => args.includes(s.name));
 const names = args.filter((a) => !suites.some((s) => s.name === a));
 let failed = false;
 for (const s of picked.length ? picked : suites) {
-  const r = spawnSync(bin('tsx'), [join(root, s.script), ...names], { cwd: root, stdio: 'inherit' });
+  // --expose-gc lets the heap figures be read after a collection, not amid garbage.
+  const r = spawnSync(bin('tsx'), [join(root, s.script), ...names], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --expose-gc`.trim() },
+  });
   if (r.status !== 0) {
     console.error(`bench ${s.name} failed (${r.status ?? r.signal})`);
     failed = true;

@@ -1,0 +1,38 @@
+import { AndroidPlatform } from './common/AndroidPlatform';
+import { Language } from './common/Language';
+import { E, type LoadItem } from './engine';
+import { GameData } from './game/core/GameData';
+import { createGlobalInstances, resetGlobalInstances, viewMgr } from './ViewManager';
+
+const FIRST_BATCH: readonly LoadItem[] = [
+  { url: 'res/atlas/loading.atlas', kind: 'atlas' },
+  { url: 'res/atlas/commonEN.atlas', kind: 'atlas' },
+  { url: 'data/language.json', kind: 'json' },
+];
+
+/** The entry: on an installed engine, reads the version table, the save and the first assets, then opens the
+ * loading screen. */
+export class GameEntry {
+  /** Starts a new run on the engine the host installed (the browser page or a headless test). */
+  static start(): GameEntry {
+    resetGlobalInstances();
+    GameData.resetRunState();
+    return new GameEntry();
+  }
+
+  private constructor() {
+    E.loader.useVersionTable('version.json', () => this.beginLoad());
+  }
+
+  beginLoad(): void {
+    GameData.readGameData();
+    E.loader.load(FIRST_BATCH, { complete: () => this.onLoaded() });
+  }
+
+  onLoaded(): void {
+    createGlobalInstances();
+    Language.initLanguageConfig();
+    AndroidPlatform.initPlatformSDK();
+    viewMgr.replaceScene('loading');
+  }
+}

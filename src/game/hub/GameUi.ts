@@ -1,0 +1,636 @@
+import { Define } from '../../common/Define';
+import { Language } from '../../common/Language';
+import { E, FrameAnimation, type Image, type Label, type Node, type Timeline } from '../../engine';
+import { api } from '../../sdk/AdSDK';
+import { game_uiUI } from '../../ui/game/game_uiUI';
+import type { BigNumber } from '../../util/BigNumber';
+import type { MPos } from '../../util/MPos';
+import { Utils } from '../../util/Utils';
+import { SoundMgr, viewMgr } from '../../ViewManager';
+import type { Board } from '../battle/Board';
+import { BoardUnlock } from '../battle/BoardUnlock';
+import { MainGeneralLayer } from '../battle/MainGeneralLayer';
+import { type BoostKey, GameData } from '../core/GameData';
+import { AuxiliaryNew } from '../shop/AuxiliaryNew';
+import { GameGuide } from './GameGuide';
+import { GameHelp } from './GameHelp';
+import { GameSet } from './GameSet';
+import { GameTips, type TipsData } from './GameTips';
+import { GuideSynthesis } from './GuideSynthesis';
+import { GuideTarget } from './GuideTarget';
+
+/** A tutorial guide layer as the main screen's registry sees it. */
+export interface GuideLayer {
+  updateNum(n: number): void;
+  remove(): void;
+}
+
+/** When a side screen pauses the battle on opening, or resumes it on closing. */
+export type PauseRule = 'always' | 'unlessBlocking' | 'never';
+
+/** Guide ids whose layer blocks, in the order they are looked up. */
+const BLOCKING_GUIDES = [1, 2, 3, 4, 7] as const;
+const LOCKED_FACE = 'map/ui_common.png';
+const HEAD_RADIUS = 53;
+const BOOST_KEYS: readonly BoostKey[] = ['aux_1', 'aux_2', 'aux_3'];
+const AUX_GLOW_MS = 800;
+const AUX_GLOW_HOLD_MS = 1000;
+// The build button and its reserve.
+const BUILD_MAX_BASE = 4;
+const BUILD_PRESS_SCALE = 0.85;
+const BUILD_PRESS_MS = 50;
+const BUILD_RELEASE_MS = 20;
+const HAMMER_TURN = 13;
+const SPEED_UP_GUIDE = 8;
+/** Taps on the empty reserve after which the speed-up pointer has made its point. */
+const SPEED_UP_TAPS = 5;
+/** Pointers are made only while at most this many have been made: six in a run. */
+const SPEED_UP_POINTERS_LAST = 5;
+const PRICE_COLOR = '#ffffff';
+const PRICE_SHORT_COLOR = '#ff3140';
+
+function started(step: string): boolean {
+  return step === '1/0' || step === '1/1';
+}
+
+/**
+ * The main screen: always present above the battle map, the only writer of gold, diamonds and steel during
+ * play, and the hub through which every side screen, notice and guide layer is made.
+ */
+export class GameUi extends game_uiUI {
+  readonly tag_1 = 1;
+  readonly tag_2 = 2;
+  readonly tag_3 = 3;
+  readonly tag_4 = 4;
+  readonly tag_5 = 5;
+  readonly tag_6 = 6;
+  readonly tag_7 = 7;
+  readonly tag_8 = 8;
+
+  /** Frames counted toward the next logic second. */
+  timeDt = 0;
+  /** Registered guide layers by guide id; at most one per id. */
+  readonly guideArray = new Map<number, GuideLayer>();
+  /** The second merge pointer, outside the registry; the next merge removes it. */
+  synthesis: GameGuide | null = null;
+  /** A two-state marker, "0" or "1"; nothing shows it. */
+  settingType = '0';
+  isSettingRed = true;
+  /** Military-rank id shown on the plate. */
+  militaryId = 0;
+  /** A finished strengthening waits to be claimed. */
+  isStrongTimeOut = false;
+  /** The open boost screen. */
+  auxiliaryLay: AuxiliaryNew | undefined = undefined;
+  /** The full-firepower glow's pulse while it shows. */
+  timeLineAux1: Timeline | undefined = undefined;
+
+  /** Runs once, before the battle map exists, so its save writes the board as loaded. */
+  init(): void {
+    this.lab_guanka.text = Language.getLabelName(this.lab_guanka.text);
+    this.btn_7day.skin = Language.getImgUrl(this.btn_7day.skin);
+    this.img_zhandouli.skin = Language.getImgUrl(this.img_zhandouli.skin);
+
+    this.btn_task.on('click', this, this.onTask);
+    this.btn_keyan.on('click', this, this.onKeyan);
+    this.btn_zhuanpan.on('click', this, this.onZhuanpan);
+    this.btn_aux_1.on('click', this, () => this.onAuxiliary('aux_1', 'ui'));
+    this.btn_aux_2.on('click', this, () => this.onAuxiliary('aux_2', 'ui'));
+    this.btn_aux_3.on('click', this, () => this.onAuxiliary('aux_3', 'ui'));
+    this.btn_setting.on('click', this, this.onSetting);
+    this.btn_help.on('click', this, this.onHelp);
+    this.initBuild();
+    this.btn_zhuanpan.visible = GameData.game_data.generalBossId > 4;
+    this.updateSettingAnimate();
+
+    this.img_touxiang.skin = GameData.headUrl;
+    this.img_touxiang.mask = { circle: [HEAD_RADIUS, HEAD_RADIUS, HEAD_RADIUS] };
+
+    this.initGuide();
+
+    this.updateGold('add', { base: 0, cifang: 0 });
+    this.updateMaterIal(0);
+    this.updateDiamond(0);
+    this.updateLevel();
+    this.updateBuildNum();
+    this.updateQuickShop();
+    this.build_bar.value = 1;
+
+    this.initAuxEffect();
+  }
+
+  /** Once per frame, after the battle map's update. */
+  update(): void {
+    this.updateRedPoint();
+    this.timeDt += 1;
+    if (this.timeDt >= Define.UpdateTime) {
+      this.timeDt = 0;
+      this.checkAuxiliaryBuff();
+      GameData.checkRedPoint('arkbox');
+    }
+  }
+
+  // ---- resources ----
+
+  /** "add" or "sub" a gold amount, then show and save it. Callers check before they spend. */
+  updateGold(kind: string, amount: BigNumber = { base: 0, cifang: 0 }): void {
+    const d = GameData.game_data;
+    if (kind === 'add') d.gold = Utils.additionData(d.gold, amount);
+    else if (kind === 'sub') d.gold = Utils.subtractionData(d.gold, amount);
+    const gold = d.gold;
+    if (typeof gold.base !== 'number' || Number.isNaN(gold.base)) gold.base = 0;
+    if (typeof gold.cifang !== 'number' || Number.isNaN(gold.cifang)) gold.cifang = 0;
+    if (gold.base === 0) gold.cifang = 0;
+    this.label_gold.text = Utils.displayDataSymbols(gold);
+    this.updateQuickShop();
+    GameData.saveGameData();
+  }
+
+  updateDiamond(delta: number): void {
+    const d = GameData.game_data;
+    d.diamond += delta;
+    this.label_diamond.text = String(d.diamond);
+    GameData.checkRedPoint('keyan');
+    GameData.saveGameData();
+  }
+
+  updateMaterIal(delta: number): void {
+    const d = GameData.game_data;
+    d.material += delta;
+    this.label_yuanliao.text = String(d.material);
+    GameData.checkUpgradeMain();
+    GameData.saveGameData();
+  }
+
+  updateLevel(): void {
+    const d = GameData.game_data;
+    this.label_level.text = `${d.gameLevel}-${d.gameLevelItem}`;
+  }
+
+  updateCombatPower(power: BigNumber = { base: 0, cifang: 0 }): void {
+    const text = Utils.displayDataSymbols(power);
+    this.label_combat.text = text;
+    GameData.label_combat = text;
+  }
+
+  // ---- notices ----
+
+  /** A notice above the given order: a common one half an order above it, every other kind one below. */
+  createGameTips(kind: string, data: TipsData = {}, layer: number = this.tag_5): void {
+    const tips = new GameTips(kind, data);
+    tips.zOrder = kind === 'common' ? layer + 0.5 : layer - 1;
+    this.addChild(tips);
+  }
+
+  // ---- guide layers ----
+
+  /** The registered layer of a blocking step (guide 1, 2, 3, 4 or 7, the first present), or nothing. */
+  get getiIsStartGuide(): GuideLayer | undefined {
+    for (const id of BLOCKING_GUIDES) {
+      const g = this.guideArray.get(id);
+      if (g) return g;
+    }
+    return undefined;
+  }
+
+  updateGuideData(id: number, n: number): void {
+    this.guideArray.get(id)?.updateNum(n);
+  }
+
+  delectGuideLayer(id: number): void {
+    const g = this.guideArray.get(id);
+    if (!g) return;
+    g.remove();
+    this.guideArray.delete(id);
+  }
+
+  /** Adds a guide layer at an order and registers it; a layer already registered under the id goes first. */
+  createGuideLayer(id: number, type = 1, layer: number = this.tag_4): void {
+    // Replaced without removal, the old pointer would stay on the screen with nothing left to take it away.
+    this.delectGuideLayer(id);
+    const g = new GameGuide(id, type);
+    g.zOrder = layer;
+    this.addChild(g);
+    this.guideArray.set(id, g);
+  }
+
+  /** The merge animation once at a point on the main screen, then done. */
+  createApperAnimate(point: MPos, done: () => void): void {
+    const ani = new FrameAnimation();
+    ani.source = 'ani/hecheng.ani';
+    ani.x = point.x;
+    ani.y = point.y;
+    ani.zOrder = this.tag_5;
+    ani.once('complete', this, () => {
+      ani.destroy();
+      done();
+    });
+    this.addChild(ani);
+    ani.play(0, false);
+  }
+
+  // ---- bottom buttons ----
+
+  /** Shows or locks the bottom buttons from the saved step strings and the main-tower level. */
+  initGuide(): void {
+    const d = GameData.game_data;
+    this.updateBtnState('build', d.guide.g_2);
+    this.updateBtnState('auxiliary', d.guide.g_4);
+    this.updateBtnState('task', d.guide.g_5);
+    this.updateBtnState('shop', d.guide.g_6);
+    this.updateBtnState('keyan', d.guide_keyan);
+    this.updateBtnState('zhuanpan', d.generalBossId);
+  }
+
+  /** state: the button's step string, or the main-tower level for "zhuanpan". */
+  updateBtnState(button: string, state: string | number): void {
+    const on = typeof state === 'string' && started(state);
+    const row = started(GameData.game_data.guide.g_2);
+    switch (button) {
+      case 'build':
+        this.btn_add.visible = on;
+        this.build_bar.visible = on;
+        break;
+      case 'auxiliary':
+        this.btn_aux_1.visible = on;
+        this.btn_aux_2.visible = on;
+        this.btn_aux_3.visible = on;
+        break;
+      case 'task':
+        this.btn_task.visible = row;
+        this.btn_task.skin = on ? Language.getImgUrl('map/ui_tasks.png') : LOCKED_FACE;
+        break;
+      case 'shop':
+        this.btn_shop.visible = on;
+        this.btn_general.visible = row;
+        this.btn_general.skin = on ? 'map/ui_icon.png' : LOCKED_FACE;
+        this.general_icon.visible = on;
+        this.general_price.visible = on;
+        break;
+      case 'keyan':
+        this.btn_keyan.visible = row;
+        this.btn_keyan.skin = on ? Language.getImgUrl('map/ui_keyan.png') : LOCKED_FACE;
+        break;
+      case 'zhuanpan':
+        this.btn_zhuanpan.visible = row;
+        this.btn_zhuanpan.skin =
+          Number(state) >= Define.ZHUANPAN_LEVEl ? Language.getImgUrl('map/btn_zhuan.png') : LOCKED_FACE;
+        break;
+    }
+  }
+
+  private onTask(): void {
+    this.click();
+    if (GameData.game_data.guide.g_5 === '0/0') this.createGameTips('common', { type: 'unlock_renwu' });
+  }
+
+  private onKeyan(): void {
+    this.click();
+    if (GameData.game_data.guide_keyan === '0/0') this.createGameTips('common', { type: 'unlock_keyan' });
+  }
+
+  onZhuanpan(): void {
+    this.click();
+    if (GameData.game_data.generalBossId < Define.ZHUANPAN_LEVEl) {
+      this.createGameTips('common', { type: 'unlock_zhuanpan' });
+    }
+  }
+
+  /** The ark-box icon of the battle map. */
+  createArkbox(): void {
+    this.click();
+    api.SataSDK.Default.statistics('[方舟之匣功能]点击方舟之匣按钮');
+    if (GameData.game_data.generalBossId < Define.ARKBOX_LV) this.createGameTips('common', { type: 'unlock_arkbox' });
+  }
+
+  /** Flips the two-state marker; start-up, the settings and sign-in buttons and the first board unlock call it. */
+  updateSettingAnimate(): void {
+    if (this.settingType === '0') {
+      this.settingType = '1';
+      api.SataSDK.Default.statistics('[主界面]点击“隐藏箭头”按钮');
+    } else {
+      this.settingType = '0';
+      this.isSettingRed = false;
+      api.SataSDK.Default.statistics('[主界面]点击“展开箭头”按钮');
+    }
+  }
+
+  // ---- the side-screen protocol ----
+
+  /** Adds a side screen at its order, pausing the battle always or only while no blocking step shows. */
+  openSideScreen<T extends Node>(screen: T, order: number, pause: PauseRule): T {
+    if (this.applies(pause)) viewMgr.gameMap.changeGameState('pause');
+    screen.zOrder = order;
+    return this.addChild(screen);
+  }
+
+  /** Ends a side screen: its timers go (destroying it cancels none), the battle resumes by its rule, banners hide. */
+  closeSideScreen(screen: Node, resume: PauseRule): void {
+    E.timer.clearAll(screen);
+    if (this.applies(resume)) viewMgr.gameMap.changeGameState('resume');
+    api.AdSDK.Default.hideAllBannerAd();
+    screen.destroy();
+  }
+
+  private applies(rule: PauseRule): boolean {
+    return rule === 'always' || (rule === 'unlessBlocking' && !this.getiIsStartGuide);
+  }
+
+  // ---- boosts ----
+
+  /** A boost button: before step 4 nothing opens, while it runs only full firepower. */
+  onAuxiliary(key: BoostKey, source = 'failed'): void {
+    this.click();
+    const step = GameData.game_data.guide.g_4;
+    if (step === '0/0' || (step === '1/0' && key !== 'aux_1')) return;
+    this.auxiliaryLay = this.openSideScreen(new AuxiliaryNew(key, source), this.tag_5, 'always');
+  }
+
+  /** Once a logic second: the boosts run down only while the battle runs. */
+  checkAuxiliaryBuff(): void {
+    if (viewMgr.gameMap.getGameState) return;
+    for (const key of BOOST_KEYS) this._updateAuxiliaryBuff(key);
+  }
+
+  _updateAuxiliaryBuff(key: BoostKey): void {
+    const entry = GameData.game_data.auxiliaryData[key];
+    const { shade, glow, time } = this.boostButton(key);
+    if (entry.start) {
+      entry.time -= 1;
+      time.text = Utils.showTime(entry.time);
+      shade.scaleY = Math.max(0, entry.time) / Define.getAuxiliaryTime(key);
+      if (entry.time <= 0) {
+        entry.start = false;
+        this.delectAuxEffect(key);
+      }
+    }
+    glow.visible = !entry.start;
+    time.visible = entry.start;
+  }
+
+  initAuxEffect(): void {
+    this.image_aux_texiao.zOrder = this.tag_4;
+  }
+
+  /** The full-firepower glow pulses along the screen edges; only a start from the boost screen shows it. */
+  createAuxEffect(key: BoostKey): void {
+    if (key !== 'aux_1' || this.timeLineAux1) return;
+    const glow = this.image_aux_texiao;
+    glow.visible = true;
+    glow.alpha = 0;
+    const pulse = E.tween.timeline().to(glow, { alpha: 1 }, AUX_GLOW_MS).to(glow, { alpha: 0 }, AUX_GLOW_MS);
+    pulse.wait(AUX_GLOW_HOLD_MS).play(true);
+    this.timeLineAux1 = pulse;
+  }
+
+  delectAuxEffect(key: BoostKey): void {
+    if (key !== 'aux_1') return;
+    this.timeLineAux1?.destroy();
+    this.timeLineAux1 = undefined;
+    this.image_aux_texiao.visible = false;
+  }
+
+  private boostButton(key: BoostKey): { shade: Image; glow: FrameAnimation; time: Label } {
+    if (key === 'aux_1') return { shade: this.buff_black_1, glow: this.buff_guang_1, time: this.buff_time_1 };
+    if (key === 'aux_2') return { shade: this.buff_black_2, glow: this.buff_guang_2, time: this.buff_time_2 };
+    return { shade: this.buff_black_3, glow: this.buff_guang_3, time: this.buff_time_3 };
+  }
+
+  // ---- settings, help and board unlocking ----
+
+  onSetting(): void {
+    this.click();
+    if (this.settingType === '0') this.onSettingAnimate();
+    api.SataSDK.Default.statistics('[设置功能]玩家点击设置功能');
+    this.openSideScreen(new GameSet(), this.tag_7, 'unlessBlocking');
+  }
+
+  onSettingAnimate(): void {
+    this.updateSettingAnimate();
+  }
+
+  onHelp(): void {
+    this.click();
+    this.openSideScreen(new GameHelp(), this.tag_7, 'unlessBlocking');
+    api.SataSDK.Default.statistics('[主界面]点击“帮助”按钮');
+  }
+
+  /** A press on a locked cell: nothing before step 7 has started. */
+  createBoardUnlock(board: Board): void {
+    if (GameData.game_data.guide.g_7 === '0/0') return;
+    this.openSideScreen(new BoardUnlock(board), this.tag_5, 'always');
+  }
+
+  // ---- tutorial panels ----
+
+  /** The target panel after the first wave; its close starts the build step, which keeps the battle paused. */
+  createTargetGuide(): void {
+    this.openSideScreen(new GuideTarget(), this.tag_7, 'always');
+  }
+
+  /** Mode "1": the merge explanation, pausing; any other mode: the second merge pointer, without a pause. */
+  createSynthesisGuide(mode = '1'): void {
+    if (mode === '1') {
+      this.openSideScreen(new GuideSynthesis('hecheng'), this.tag_7, 'always');
+      return;
+    }
+    this.synthesis?.remove();
+    const g = new GameGuide(10);
+    g.zOrder = this.tag_4;
+    this.synthesis = this.addChild(g);
+  }
+
+  /** The failure help after a lost item; done continues the level flow when it closes. */
+  createFailedGuide(done: () => void): void {
+    this.openSideScreen(new GuideSynthesis('failed', done), this.tag_7, 'unlessBlocking');
+  }
+
+  // ---- the build reserve, the build button and the quick shop ----
+
+  /** Taps on the build button while the reserve is empty, since the last charge came. */
+  count_build_clicks = 0;
+  /** Held for the press animation, so that quick taps build one tower. */
+  isBuild = false;
+  buildTimeLine: Timeline | null = null;
+  chuziTimeLine: Timeline | null = null;
+  /** The speed-up pointer while it shows. */
+  guide_build: GameGuide | null = null;
+  is_showing_guide_build = false;
+  /** Speed-up pointers made since start-up; counted by the pointer itself. */
+  showClickMeTimes = 0;
+  /** The tower level the quick shop sells, 0 for none. */
+  buy_generalId = 0;
+
+  /** Binds the build button and the quick shop and builds the two press animations. */
+  initBuild(): void {
+    this.btn_add.on('click', this, this.onBuild);
+    this.btn_general.on('click', this, this.onBuyGeneral);
+    this.buildTimeLine = E.tween
+      .timeline()
+      .to(this.btn_add, { scaleX: BUILD_PRESS_SCALE, scaleY: BUILD_PRESS_SCALE }, BUILD_PRESS_MS)
+      .to(this.btn_add, { scaleX: 1, scaleY: 1 }, BUILD_RELEASE_MS)
+      .onComplete(() => {
+        this.isBuild = false;
+      });
+    this.chuziTimeLine = E.tween
+      .timeline()
+      .to(this.img_chuizi, { rotation: -HAMMER_TURN }, BUILD_PRESS_MS)
+      .to(this.img_chuizi, { rotation: HAMMER_TURN }, BUILD_RELEASE_MS);
+  }
+
+  /** The build button: one charge, one tower on a random free cell; taps on an empty reserve speed it up. */
+  onBuild(): void {
+    const d = GameData.game_data;
+    if (d.buildNow === 0) {
+      this.count_build_clicks += 1;
+      if (this.speedUpPointerLevel()) {
+        if (!this.is_showing_guide_build) this.showClickMeTips();
+        if (this.count_build_clicks >= SPEED_UP_TAPS && this.is_showing_guide_build) {
+          this.destroyBuildGuide();
+          this.is_showing_guide_build = false;
+        }
+      }
+    }
+    api.SataSDK.Default.statistics('[主界面]点击“建造”按钮', { 关卡: `${d.gameLevel}-${d.gameLevelItem}` });
+    if (this.isBuild) return;
+    this.isBuild = true;
+    this.buildTimeLine?.play();
+    this.chuziTimeLine?.play();
+    if (d.buildNow <= 0) return;
+    const map = viewMgr.gameMap;
+    const cells = map.checkVacancy(true);
+    if (cells.length === 0) return;
+    d.buildNow -= 1;
+    api.SataSDK.Default.statistics('[主界面]点击“建造”成功', { 关卡: `${d.gameLevel}-${d.gameLevelItem}` });
+    const level = Number(GameData.generalConfig[d.generalBossId - 1]?.min_build_lv) || 1;
+    map.upgradeGeneralLevel(level, 'jianzao', ([extra, shown]) => {
+      map.createGeneral(level + extra, cells, false, shown);
+      d.jianzhao_show_upgrade += 1;
+      this.updateBuildNum();
+    });
+  }
+
+  updateBuildNum(): void {
+    const d = GameData.game_data;
+    this.label_build.text = `(${d.buildNow}/${d.buildMax})`;
+  }
+
+  /** The reserve's cap from the unlocked cells and research; the charges held stay as they are. */
+  updateBuildMax(): void {
+    const d = GameData.game_data;
+    let max = BUILD_MAX_BASE;
+    for (let i = 0; i < GameData.unlockBoardNum; i++) max += Number(GameData.UnlockConfig[i]?.build_num) || 0;
+    d.buildMax = max + (Number(d.shop_diamond.build.num) || 0);
+    this.updateBuildNum();
+  }
+
+  /** Frames one charge takes now. Taps on the empty reserve shorten it, but a charge always takes a frame. */
+  buildRefillTime(): number {
+    return Math.max(1, Define.build_time - this.count_build_clicks * Define.build_quick_rate);
+  }
+
+  /** The refill bar at that many frames; the speed-up pointer follows the empty reserve early in the game. */
+  updateBuildBar(frames: number): void {
+    this.build_bar.value = frames / this.buildRefillTime();
+    if (GameData.game_data.buildNow !== 0) {
+      this.count_build_clicks = 0;
+      if (this.is_showing_guide_build) {
+        this.destroyBuildGuide();
+        this.is_showing_guide_build = false;
+      }
+    } else if (this.speedUpPointerLevel() && this.count_build_clicks === 0 && !this.is_showing_guide_build) {
+      this.showClickMeTips();
+    }
+  }
+
+  /** The speed-up pointer, at most six times a run. */
+  showClickMeTips(): void {
+    if (this.showClickMeTimes > SPEED_UP_POINTERS_LAST) return;
+    const g = new GameGuide(SPEED_UP_GUIDE);
+    g.zOrder = this.tag_4;
+    this.guide_build = this.addChild(g);
+    this.is_showing_guide_build = true;
+  }
+
+  destroyBuildGuide(): void {
+    this.guide_build?.remove();
+    this.guide_build = null;
+  }
+
+  /** Picks the quick shop's tower, the one four levels below the main tower, and shows its price. */
+  updateQuickShop(): void {
+    const d = GameData.game_data;
+    this.buy_generalId = 0;
+    const row = GameData.generalConfig.find((r) => Number(r.buy_lv) === d.generalBossId);
+    if (row) this.buy_generalId = Number(row.id) - GameData.generalTag;
+    if (this.buy_generalId === 0) return;
+    const price = GameData.getGeneralPrice(this.buy_generalId);
+    this.general_icon.skin = `general/general_${this.buy_generalId}.png`;
+    this.general_price.text = Utils.displayDataSymbols(price);
+    this.general_price.color = Utils.compareData(d.gold, price, '<') ? PRICE_SHORT_COLOR : PRICE_COLOR;
+  }
+
+  /** The quick shop: the tower for gold on a random free cell. */
+  onBuyGeneral(): void {
+    this.click();
+    const d = GameData.game_data;
+    if (d.guide.g_6 === '0/0') {
+      this.createGameTips('common', { type: 'unlock_shop' });
+      return;
+    }
+    const level = this.buy_generalId;
+    if (level === 0) return;
+    if (d.guide.g_6 === '1/0') GameData.endGuide(6);
+    const map = viewMgr.gameMap;
+    const cells = map.checkVacancy(true);
+    if (cells.length === 0) return;
+    const price = GameData.getGeneralPrice(level);
+    // Short of gold, the gold offer comes in here once it exists; nothing is bought.
+    if (!Utils.compareData(d.gold, price, '<')) {
+      this.updateGold('sub', price);
+      map.createGeneral(level, cells, true);
+      d.shop_gold_buy[level - 1] += 1;
+      this.updateQuickShop();
+      GameData.recordTask('8');
+      // The payment saved before the tower and the new price existed; a restart must find all three.
+      GameData.saveGameData();
+    }
+    api.SataSDK.Default.statistics('[主界面]点击“快速购买”按钮');
+  }
+
+  private speedUpPointerLevel(): boolean {
+    const main = GameData.game_data.generalBossId;
+    return main >= 2 && main <= 4;
+  }
+
+  // ---- the main tower ----
+
+  /** The main-tower screen; it always pauses the battle. */
+  createMainGeneralLayer(): void {
+    this.click();
+    this.openSideScreen(new MainGeneralLayer(), this.tag_5, 'always');
+  }
+
+  // ---- red points ----
+
+  private updateRedPoint(): void {
+    const d = GameData.game_data;
+    this.red_task.visible = (GameData.taskRed || GameData.achievementRed) && d.guide.g_5 !== '0/0';
+    this.red_keyan.visible = GameData.keyaRed && d.guide_keyan !== '0/0';
+    this.red_zhuanpan.visible =
+      d.generalBossId >= Define.ZHUANPAN_LEVEl &&
+      (d.turnTableNum > 0 || (d.turnTableNumget === 6 && d.turnTableRecive === 0));
+    this.red_bossReward.visible = d.bossReward_red;
+    const map = viewMgr.gameMap;
+    if (map.checkEquipmentBtn()) {
+      map.ani_equip_reddot.visible =
+        GameData.hasNewEquip ||
+        (d.offline_equip_state.includes(0) && d.online_equip_state.includes(3)) ||
+        this.isStrongTimeOut;
+    }
+  }
+
+  private click(): void {
+    SoundMgr.palyGameSound('click', 1, 2);
+  }
+}

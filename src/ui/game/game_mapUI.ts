@@ -1,0 +1,139 @@
+import { buildLayout, type FrameAnimation, type Image, type Label, type LayoutNode, View } from '../../engine';
+
+const LAYOUT: LayoutNode = {
+  type: 'View',
+  props: { y: -4, pointer: 'through' },
+  children: [
+    {
+      type: 'Image',
+      props: { skin: 'map/bg1.png', y: -145 },
+      children: [
+        { type: 'Image', props: { skin: 'map/bg2.png', y: 541 } },
+        { type: 'Image', props: { skin: 'map/bg3.png', y: 1082 } },
+      ],
+    },
+    { type: 'Image', props: { skin: 'map/road.png', y: 314 } },
+    {
+      type: 'Image',
+      var: 'image_eq',
+      props: { skin: 'equip/btn_gaizhao.png', x: 428, y: 176, width: 113, height: 72, scaleX: 1.2, scaleY: 1.2 },
+      children: [
+        {
+          type: 'Animation',
+          var: 'ani_equip_reddot',
+          props: { source: 'ani/hongdian.ani', x: 102, y: 10, visible: false, autoPlay: true },
+        },
+      ],
+    },
+    { type: 'Image', var: 'image_up', props: { skin: 'map/up1.png', x: 486, y: 312, anchorX: 0.5, anchorY: 0.5 } },
+    {
+      type: 'Image',
+      var: 'image_skill_info',
+      props: { skin: 'map/skill_info.png', x: 262, y: 492, anchorX: 0.5, anchorY: 1, visible: false },
+      children: [
+        {
+          type: 'Label',
+          var: 'label_skill_info',
+          props: {
+            x: 37,
+            y: 44,
+            width: 287,
+            height: 107,
+            fontSize: 30,
+            color: '#ffffff',
+            wordWrap: true,
+            text: '技能:',
+          },
+        },
+      ],
+    },
+    {
+      type: 'Image',
+      var: 'image_mubiao',
+      props: { skin: 'map/colourless.png', x: 645, y: 280, width: 82, height: 82 },
+      children: [
+        {
+          type: 'Animation',
+          var: 'ani_mubiao',
+          props: { source: 'ani/mubiao.ani', x: 44, y: 84, scaleX: 0.5, scaleY: 0.5, autoPlay: true },
+        },
+        {
+          type: 'Image',
+          var: 'image_arkbox',
+          props: { skin: 'map/mubiao_1.png', x: -91, y: -114, scaleX: 0.5, scaleY: 0.5, visible: false },
+        },
+        {
+          type: 'Image',
+          var: 'image_mubiao_unlock',
+          props: { skin: 'wall/ark_jiesuo.png', x: -75, y: -76, visible: false },
+        },
+        {
+          type: 'Image',
+          var: 'image_mubiao_receive',
+          props: { skin: 'wall/ark_kelingqu.png', x: -96, y: -80, visible: false },
+          children: [
+            {
+              type: 'Label',
+              var: 'lab_kelingqu',
+              props: {
+                text: '可领取资源',
+                fontSize: 25,
+                color: '#9ae721',
+                align: 'center',
+                x: 100,
+                y: 47,
+                anchorX: 0.5,
+                anchorY: 0.5,
+              },
+            },
+          ],
+        },
+        {
+          type: 'Image',
+          var: 'image_mubiao_world',
+          props: { skin: 'wall/rob_kelingqu2.png', x: -96, y: -80, visible: false },
+          children: [
+            {
+              type: 'Label',
+              var: 'lab_keqiangduo',
+              props: {
+                text: '可世界抢夺',
+                fontSize: 25,
+                color: '#eaf313',
+                align: 'center',
+                x: 100,
+                y: 47,
+                anchorX: 0.5,
+                anchorY: 0.5,
+              },
+            },
+          ],
+        },
+      ],
+    },
+    { type: 'Image', var: 'image_up_1', props: { skin: 'map/up1.png', x: 486, y: 312, anchorX: 0.5, anchorY: 0.5 } },
+  ],
+};
+
+/** The battle scene's fixed parts: backdrop, road, the map's buttons and marks, the skill tip. */
+export class game_mapUI extends View {
+  declare image_eq: Image;
+  declare ani_equip_reddot: FrameAnimation;
+  declare image_up: Image;
+  declare image_skill_info: Image;
+  declare label_skill_info: Label;
+  declare image_mubiao: Image;
+  declare ani_mubiao: FrameAnimation;
+  declare image_arkbox: Image;
+  declare image_mubiao_unlock: Image;
+  declare image_mubiao_receive: Image;
+  declare lab_kelingqu: Label;
+  declare image_mubiao_world: Image;
+  declare lab_keqiangduo: Label;
+  declare image_up_1: Image;
+
+  constructor() {
+    super();
+    buildLayout(this, LAYOUT);
+  }
+}

@@ -1,0 +1,90 @@
+// Shared by the battle suites: a player past the tutorial at a level item, and looking at the lane.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, vi } from 'vitest';
+import type { EnemyBase, SkillData } from '../../src/game/battle/EnemyBase';
+import type { GameMap } from '../../src/game/battle/GameMap';
+import type { GameRecord } from '../../src/game/core/GameData';
+import type { TipsData } from '../../src/game/hub/GameTips';
+import { GameUi } from '../../src/game/hub/GameUi';
+import { viewMgr } from '../../src/ViewManager';
+import { type BootedGame, bootGame, PUBLIC_DIR, saveAt } from '../support/bootGame';
+
+const DONE = '1/1';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+export interface Battle {
+  game: BootedGame;
+  map: GameMap;
+  /** Notices raised since the start, caught before they show. */
+  tips: Array<{ kind: string; data: TipsData }>;
+}
+
+/** A player past the tutorial with an empty board, at level-item "L-I". */
+export function bootAt(label: string, changes: Partial<Record<keyof GameRecord, unknown>> = {}): Battle {
+  const [gameLevel, gameLevelItem] = label.split('-').map(Number);
+  const guide = { g_1: DONE, g_2: DONE, g_3: DONE, g_4: DONE, g_5: DONE, g_6: DONE, g_7: DONE };
+  const save = saveAt({ gameLevel, gameLevelItem, guide, guide_keyan: DONE, board_array: {}, ...changes });
+  // Notices are caught before they show: the first wave starts while the scene is being built.
+  const tips: Battle['tips'] = [];
+  vi.spyOn(GameUi.prototype, 'createGameTips').mockImplementation((kind, data = {}) => {
+    tips.push({ kind, data });
+  });
+  const game = bootGame({ save, files: atlases() });
+  // These stories are about the enemies: the main tower holds its fire so it cannot decide them.
+  viewMgr.gameMap.generalBoss.isStop = true;
+  return { game, map: viewMgr.gameMap, tips };
+}
+
+let atlasFiles: Record<string, string> | undefined;
+
+/** The generated atlases under the paths the loading screen asks for, wherever the art build put them. */
+function atlases(): Record<string, string> {
+  if (!atlasFiles) {
+    atlasFiles = {};
+    for (const name of ['map', 'enemy', 'general', 'comp', 'store', 'wall', 'equip', 'commonEN', 'loading']) {
+      const url = `res/atlas/${name}.atlas`;
+      const found = [url, `res/${name}.atlas`].map((p) => join(PUBLIC_DIR, p)).find((p) => existsSync(p));
+      if (found) atlasFiles[url] = readFileSync(found, 'utf8');
+    }
+  }
+  return atlasFiles;
+}
+
+/** Steps until the wave has put n enemies on the lane (counting spawns, not survivors). */
+export function stepUntilSpawned(b: Battle, n: number, maxFrames = 5000): EnemyBase[] {
+  const seen: EnemyBase[] = [];
+  const ids = new Set<number>();
+  const note = () => {
+    for (const e of b.map.enemyArray) {
+      if (!ids.has(e.spawnId)) {
+        ids.add(e.spawnId);
+        seen.push(e);
+      }
+    }
+  };
+  note();
+  for (let f = 0; f < maxFrames && seen.length < n; f++) {
+    b.game.engine.step();
+    note();
+  }
+  return seen;
+}
+
+/** A blow big enough to kill anything on the lane. */
+export const LETHAL = { base: 1, cifang: 300 };
+export const TAP = { base: 1, cifang: 0 };
+
+export function skill(type: string, times = 2, multiple = 1): SkillData {
+  return { type, probability: 1, multiple, times };
+}
+
+/** Hub operations that arrive with later screens, stood in for and recorded. */
+export function standInHub<K extends string>(name: K): ReturnType<typeof vi.fn> {
+  const fn = vi.fn();
+  Object.assign(viewMgr.gameUi, { [name]: fn });
+  return fn;
+}

@@ -1,0 +1,123 @@
+import { describe, expect, it, vi } from 'vitest';
+import { GameData } from '../../src/game/core/GameData';
+import { GameTips, type TipsData } from '../../src/game/hub/GameTips';
+import { viewMgr } from '../../src/ViewManager';
+import { bootGame } from '../support/bootGame';
+import { notices, textsOf } from './hubFixtures';
+
+const GOLD = { base: 1.5, cifang: 4 };
+
+describe('a notice', () => {
+  it.each<[string, TipsData, number, boolean]>([
+    ['common', { type: 'buy_success' }, 900, false],
+    ['boss', {}, 2550, false],
+    ['level', { type: 'success', num: [2, 1, GOLD, 5] }, 2600, false],
+    ['level', { type: 'fail', num: [2, 1, GOLD, 0] }, 3600, true],
+    ['auxiliary', { num: 2 }, 2600, false],
+    ['arkbox', { type: 'receive', id: 3, prop_num: 10, prop_num_1: 20, prop_num_2: 5 }, 2600, false],
+  ])('%s (%j) removes itself after %i ms (income boost %s), then runs its continuation', (kind, data, ms, income) => {
+    const game = bootGame();
+    const ui = viewMgr.gameUi;
+    GameData.game_data.auxiliaryData.aux_2.start = income;
+    const call = vi.fn();
+    ui.createGameTips(kind, { ...data, call });
+    game.engine.runMs(ms - 20);
+    expect(notices(ui)).toHaveLength(1);
+    expect(call).not.toHaveBeenCalled();
+    game.engine.runMs(40);
+    expect(notices(ui)).toHaveLength(0);
+    // A common notice has no continuation.
+    expect(call).toHaveBeenCalledTimes(kind === 'common' ? 0 : 1);
+    expect(game.engine.leaks()).toEqual([]);
+  });
+
+  it.each([
+    ['common', undefined, 5.5],
+    ['common', 7, 7.5],
+    ['boss', undefined, 4],
+    ['level', undefined, 4],
+    ['auxiliary', undefined, 4],
+    ['arkbox', 7, 6],
+  ])('%s raised at layer %s lies at order %s', (kind, layer, order) => {
+    bootGame();
+    const ui = viewMgr.gameUi;
+    ui.createGameTips(kind, { type: kind === 'common' ? 'buy_success' : 'success' }, layer);
+    expect(notices(ui).map((n) => n.zOrder)).toEqual([order]);
+  });
+
+  it('three common notices raised in one frame all show, the last on top, and vanish together', () => {
+    const game = bootGame();
+    const ui = viewMgr.gameUi;
+    for (const type of ['buy_success', 'no_board', 'level_upgrade']) ui.createGameTips('common', { type });
+    expect(notices(ui).map((n) => n.data.type)).toEqual(['buy_success', 'no_board', 'level_upgrade']);
+    game.engine.runMs(920);
+    expect(notices(ui)).toHaveLength(0);
+  });
+
+  it('takes no taps: a button under it still answers', () => {
+    const game = bootGame();
+    const ui = viewMgr.gameUi;
+    const tapped = vi.fn();
+    ui.btn_7day.on('click', ui, tapped);
+    ui.createGameTips('arkbox', { type: 'receive', id: 1, prop_num: 3 }, 7);
+    game.engine.tapNode(ui.btn_7day);
+    expect(tapped).toHaveBeenCalledOnce();
+  });
+
+  it('of the boss warns with its own music under the native shell', () => {
+    const game = bootGame({ nativeShell: true });
+    viewMgr.gameUi.createGameTips('boss', {});
+    expect(game.engine.soundLog.at(-1)).toMatchObject({ op: 'playMusic', url: 'sound/boss_warning.wav' });
+  });
+});
+
+describe('the text of a common notice', () => {
+  it.each<[TipsData, string, number]>([
+    [{ type: 'buy_success' }, 'Buy Success！', 40],
+    [{ type: 'mu_biao' }, 'Open next week！！', 40],
+    [{ type: 'no_general', num1: 12 }, 'Merge LV.12 Tower first', 40],
+    [{ type: 'no_material', num1: 300, num2: 120 }, 'Total 300 steels to level up, \n still need 120 steels.！', 30],
+    [{ type: 'unlock_zhuanpan' }, 'Unlock when Main Tower reach LV5！', 40],
+    [{ type: 'unlock_renwu' }, 'Unlock when Main Tower reach LV6！', 40],
+    [{ type: 'equipment_no' }, 'Package is no vacancy!', 40],
+    [{ type: 'enemy_box_start' }, 'A treasured zombie appears, killing it can get material!', 30],
+    [{ type: 'wait_init' }, 'Wait Second！', 40],
+  ])('%j reads %j at size %i', (data, text, size) => {
+    bootGame();
+    const ui = viewMgr.gameUi;
+    ui.createGameTips('common', data);
+    const [tips] = notices(ui);
+    expect(textsOf(tips)).toEqual([text]);
+    const label = tips.children[0].children[0] as unknown as { fontSize: number };
+    expect(label.fontSize).toBe(size);
+  });
+
+  it.each(['equipment_online_no', 'not_a_type', undefined])('%s shows nothing and leaves nothing behind', (type) => {
+    const game = bootGame();
+    const ui = viewMgr.gameUi;
+    const before = ui.children.length;
+    ui.createGameTips('common', { type });
+    expect(ui.children.length).toBe(before);
+    expect(game.engine.leaks()).toEqual([]);
+  });
+});
+
+describe('the level notice', () => {
+  it.each([
+    [false, 5, []],
+    [true, 5, ['map/x5tag.png', 'map/x2tag.png']],
+    [true, 0, ['map/x5tag.png']],
+  ])('under the income boost (%s) with steel %i shows the tags %j', (income, steel, tags) => {
+    bootGame();
+    GameData.game_data.auxiliaryData.aux_2.start = income;
+    const tips = new GameTips('level', { type: 'success', num: [3, 4, GOLD, steel] });
+    const skins: string[] = [];
+    const walk = (n: { children: readonly unknown[]; skin?: string }) => {
+      if (n.skin?.endsWith('tag.png')) skins.push(n.skin);
+      for (const c of n.children) walk(c as typeof n);
+    };
+    walk(tips);
+    expect(skins).toEqual(tags);
+    expect(textsOf(tips)).toEqual(expect.arrayContaining(['Stage3-4', '15K', String(steel)]));
+  });
+});

@@ -1,0 +1,127 @@
+// Boots the real game headless from the files in public/, through the loading screen to the game scene.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createTestEngine, DEFAULT_WALL_START, type TestEngine } from '../../src/engine/backend/headless/index';
+import { GameEntry } from '../../src/GameEntry';
+import { GameData, type GameRecord } from '../../src/game/core/GameData';
+import { viewMgr } from '../../src/ViewManager';
+import { FakeNativeShell } from './FakeNativeShell';
+
+export const PUBLIC_DIR = join(dirname(fileURLToPath(import.meta.url)), '../../public');
+export const SAVE_KEY = 'siegeline_data';
+export const DAMAGED_KEY = 'siegeline_data_damaged';
+export const WALL_START = DEFAULT_WALL_START;
+export const SECOND = 1000;
+export const HOUR = 3600 * SECOND;
+export const DAY = 24 * HOUR;
+
+export interface BootOptions {
+  /** Text stored under the save key before the start; a record is stored as its JSON. */
+  save?: string | object;
+  /** Further stored keys. */
+  storage?: Record<string, string>;
+  /** Files by plain url that replace public/ ones: a text, or null to make the file fail. */
+  files?: Record<string, string | null>;
+  /** Serve an empty atlas for every atlas public/ does not hold yet. */
+  stubAtlases?: boolean;
+  nativeShell?: boolean;
+  wallStart?: number;
+  seed?: number;
+  /** Step on to the game scene (default); false returns right after the start. */
+  toGame?: boolean;
+}
+
+export interface BootedGame {
+  engine: TestEngine;
+  /** The file overrides; changes apply to the next request. */
+  files: Record<string, string | null>;
+  /** The stand-in Android shell, under nativeShell. */
+  shell: FakeNativeShell | null;
+  /** Whether the game scene has been built. */
+  readonly inGame: boolean;
+  /** The live game-state record. */
+  readonly data: GameRecord;
+  /** The record stored under a key (the save key by default), parsed; null when nothing is stored. */
+  stored(key?: string): GameRecord | null;
+  /** Steps until the game scene exists; throws when it does not come. */
+  runToGame(maxFrames?: number): void;
+}
+
+const diskCache = new Map<string, string | null>();
+
+function fromDisk(path: string): string | null {
+  let text = diskCache.get(path);
+  if (text === undefined) {
+    try {
+      text = readFileSync(join(PUBLIC_DIR, path), 'utf8');
+    } catch {
+      text = null;
+    }
+    diskCache.set(path, text);
+  }
+  return text;
+}
+
+export function bootGame(opts: BootOptions = {}): BootedGame {
+  const files: Record<string, string | null> = { ...opts.files };
+  const storage: Record<string, string> = { ...opts.storage };
+  if (opts.save !== undefined)
+    storage[SAVE_KEY] = typeof opts.save === 'string' ? opts.save : JSON.stringify(opts.save);
+  const engine = createTestEngine({
+    files: (url) => {
+      const path = url.split('?')[0];
+      if (Object.hasOwn(files, path)) return files[path];
+      const text = fromDisk(path);
+      if (text === null && opts.stubAtlases && path.endsWith('.atlas')) return '{"frames":{}}';
+      return text;
+    },
+    nativeShell: opts.nativeShell,
+    wallStart: opts.wallStart,
+    seed: opts.seed,
+    storage,
+  });
+  const shell = opts.nativeShell ? new FakeNativeShell(engine) : null;
+  GameEntry.start();
+  const game: BootedGame = {
+    engine,
+    files,
+    shell,
+    get inGame() {
+      return viewMgr?.gameMap !== undefined;
+    },
+    get data() {
+      return GameData.game_data;
+    },
+    stored(key = SAVE_KEY) {
+      const text = engine.storageMap.get(key);
+      return text === undefined ? null : (JSON.parse(text) as GameRecord);
+    },
+    runToGame(maxFrames = 60) {
+      for (let i = 0; i < maxFrames && !game.inGame; i++) engine.step();
+      if (!game.inGame) throw new Error(`no game scene after ${maxFrames} frames`);
+    },
+  };
+  if (opts.toGame !== false) game.runToGame();
+  return game;
+}
+
+let newPlayerText: string | undefined;
+
+/** The record a new player's first start writes, stamped at WALL_START. */
+export function newPlayerSave(): GameRecord {
+  if (newPlayerText === undefined) {
+    const game = bootGame();
+    const rec = game.stored();
+    if (!rec) throw new Error('a new player start wrote no save');
+    newPlayerText = JSON.stringify({ ...rec, login_date: WALL_START, save_time: WALL_START });
+  }
+  return JSON.parse(newPlayerText) as GameRecord;
+}
+
+/** A returning player's stored save: the new player's record with the given fields changed or removed. */
+export function saveAt(changes: Partial<Record<keyof GameRecord, unknown>> = {}, omit: readonly string[] = []): string {
+  const rec: Record<string, unknown> = { ...newPlayerSave(), ...changes };
+  for (const key of omit) delete rec[key];
+  return JSON.stringify(rec);
+}
