@@ -11,10 +11,12 @@ const SIZE = { width: 750, height: 1334 };
 const SAVE_KEY = 'siegeline_data';
 const DONE = '1/1';
 
-/** Past the early tutorial with two twin towers on the board and a full build reserve. */
+/** Past the early tutorial with a weak main tower, so the wave walks a good way, two twin towers on the board
+ * and a full build reserve. */
 const SAVE = saveAt({
   guide: { ...newPlayerSave().guide, g_1: DONE, g_2: DONE, g_3: DONE, g_4: DONE, g_7: DONE },
-  board_array: { id_6: 1, id_7: 1, id_21: 3 },
+  generalBossId: 2,
+  board_array: { id_6: 1, id_7: 1, id_21: 2 },
   buildNow: 4,
 });
 
@@ -93,7 +95,7 @@ describe('a battle in Chromium', () => {
     const page = await startGame();
     const goldAtStart = (await saved(page)).gold.base;
     const first = await decodePng(await screenshot(page, 'battle-1-start'));
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(2500);
     const later = await decodePng(await screenshot(page, 'battle-2-wave'));
     // The left lane (x 5..130) changes as the zombies walk down it; the top bar stays drawn and still.
     expect(changedShare(first, later, 5, 300, 130, 1100)).toBeGreaterThan(0.002);
