@@ -27,7 +27,9 @@ export interface Battle {
 export function bootAt(label: string, changes: Partial<Record<keyof GameRecord, unknown>> = {}): Battle {
   const [gameLevel, gameLevelItem] = label.split('-').map(Number);
   const guide = { g_1: DONE, g_2: DONE, g_3: DONE, g_4: DONE, g_5: DONE, g_6: DONE, g_7: DONE };
-  const save = saveAt({ gameLevel, gameLevelItem, guide, guide_keyan: DONE, board_array: {}, ...changes });
+  // Signed in today, so the sign-in screen does not open over the battle at start.
+  const signedIn = { seven_day_new: { day: 0, is_receive: 1 } };
+  const save = saveAt({ gameLevel, gameLevelItem, guide, guide_keyan: DONE, board_array: {}, ...signedIn, ...changes });
   // Notices are caught before they show: the first wave starts while the scene is being built.
   const tips: Battle['tips'] = [];
   vi.spyOn(GameUi.prototype, 'createGameTips').mockImplementation((kind, data = {}) => {

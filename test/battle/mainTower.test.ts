@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MainGeneralLayer } from '../../src/game/battle/MainGeneralLayer';
 import { GameData, type GameRecord } from '../../src/game/core/GameData';
+import { GameShow } from '../../src/game/shop/GameShow';
 import { viewMgr } from '../../src/ViewManager';
 import { bootPastTutorial, notices } from '../hub/hubFixtures';
 
@@ -57,7 +58,8 @@ describe('the main-tower upgrade', () => {
     expect(map.generalArray[10]).toBeUndefined();
     expect(map.generalArray[5]?.generalId).toBe(5);
     expect(layer()).toBeUndefined();
-    expect(map.isPause).toBe(false);
+    // The show-off screen of the new level follows and keeps the battle paused.
+    expect([map.isPause, ui.children.some((c) => c instanceof GameShow)]).toEqual([true, true]);
     const saved = game.stored();
     expect([saved?.generalBossId, saved?.material, cells(saved?.board_array)]).toEqual([6, 5, { id_6: 5, id_7: 4 }]);
     expect(game.engine.leaks()).toEqual([]);

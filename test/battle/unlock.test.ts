@@ -4,7 +4,7 @@ import { BoardUnlock } from '../../src/game/battle/BoardUnlock';
 import { GameData, type GameRecord } from '../../src/game/core/GameData';
 import { viewMgr } from '../../src/ViewManager';
 import { type BootedGame, bootGame, newPlayerSave, saveAt } from '../support/bootGame';
-import { bootAt, LETHAL } from './battleFixtures';
+import { bootAt, LETHAL, standInHub } from './battleFixtures';
 
 type Changes = Partial<Record<keyof GameRecord, unknown>>;
 const DONE = '1/1';
@@ -141,6 +141,7 @@ describe('the furthest-progress mark', () => {
 
   it('rises with the win of item 1-5; the cells pulse 2.5 s later and stop at the unlock', () => {
     const b = bootAt('1-5', { ...mark(1, 4), unlock_board: unlocked() });
+    standInHub('createBossReward');
     b.tips[0].data.call?.();
     b.map.enemyArray[0].harmHp(LETHAL);
     expect(b.game.data.highest_level).toEqual({ level: 1, levelItem: 5 });

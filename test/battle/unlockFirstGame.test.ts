@@ -8,6 +8,9 @@ import { GameSet } from '../../src/game/hub/GameSet';
 import type { GameUi } from '../../src/game/hub/GameUi';
 import { GuideSynthesis } from '../../src/game/hub/GuideSynthesis';
 import { GuideTarget } from '../../src/game/hub/GuideTarget';
+import { GameReward } from '../../src/game/shop/GameReward';
+import { GameShow } from '../../src/game/shop/GameShow';
+import { GameSupply } from '../../src/game/shop/GameSupply';
 import { viewMgr } from '../../src/ViewManager';
 import { type BootedGame, bootGame } from '../support/bootGame';
 import { LETHAL } from './battleFixtures';
@@ -70,6 +73,15 @@ class FirstGame {
     this.game.engine.tapNode(n);
   }
 
+  /** From main-tower level 4 a supply crate patrols the top of the screen above its buttons: give it up first. */
+  dismissSupply(): void {
+    if (!this.ui.ani_wuzhi.visible) return;
+    this.tap(this.ui.ani_wuzhi);
+    const supply = this.waitFor(GameSupply);
+    this.tap(supply.btn_close);
+    this.tap(supply.btn_queding);
+  }
+
   get guide() {
     return this.game.data.guide;
   }
@@ -99,6 +111,8 @@ function playThroughStep4(): FirstGame {
   g.tap(g.map.image_up);
   g.tap(g.waitFor(MainGeneralLayer).btn_upgrade);
   expect(g.guide.g_3).toBe(DONE);
+  // The new level's show-off screen gives its diamonds for a tap.
+  g.tap(g.waitFor(GameShow).btn_show);
   g.game.engine.runMs(2000);
   // Step 4 after item 1-3: full firepower from its guided screen.
   g.winItem();
@@ -120,6 +134,7 @@ describe("a new player's first game", () => {
     g.game.engine.step(3 * LOGIC_SECOND);
     expect(fire.time).toBe(117);
     // A side screen pauses the battle, and the boost waits with it.
+    g.dismissSupply();
     g.tap(g.ui.btn_setting);
     g.game.engine.step(3 * LOGIC_SECOND);
     expect([fire.time, g.map.getGameState]).toEqual([117, true]);
@@ -130,6 +145,7 @@ describe("a new player's first game", () => {
     g.game.engine.runMs(3000);
     g.winItem();
     expect(g.game.data.highest_level).toEqual({ level: 1, levelItem: 5 });
+    g.tap(g.waitFor(GameReward).btn_exit);
     g.game.engine.runMs(6000);
     expect(g.guide.g_7).toBe('1/0');
     const cell = g.map.boardArray[0];

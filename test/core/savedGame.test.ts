@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameData, type GameRecord } from '../../src/game/core/GameData';
+import { GameOffline } from '../../src/game/shop/GameOffline';
 import { SataSDK } from '../../src/sdk/SataSDK';
+import { viewMgr } from '../../src/ViewManager';
 import {
   bootGame,
   DAMAGED_KEY,
@@ -17,6 +19,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const MINUTE = 60 * SECOND;
 const started = (g5: string) => ({ ...newPlayerSave().guide, g_5: g5 });
 
 describe('a returning player', () => {
@@ -141,8 +144,8 @@ describe('a returning player', () => {
   ])('refills the build reserve once per 10 s away: %s', (_name, savedAgo, stored, expected) => {
     const game = bootGame({ save: saveAt({ save_time: WALL_START + savedAgo, buildNow: stored, buildMax: 4 }) });
     expect(game.data.buildNow).toBe(expected);
-    expect(GameData.offlineTime).toBeGreaterThanOrEqual(Math.max(0, -savedAgo));
-    expect(GameData.offlineTime).toBeLessThan(Math.max(0, -savedAgo) + SECOND);
+    // Only a time away of more than a minute earns offline rewards; a clock set back earns none.
+    expect(viewMgr.gameUi.children.some((c) => c instanceof GameOffline)).toBe(-savedAgo > MINUTE);
   });
 
   it('counts the login once a day, across starts of the same day', () => {

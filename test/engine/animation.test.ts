@@ -55,6 +55,21 @@ describe('frame animation', () => {
     if (!loop) expect(a.currentFrame).toBe('ani/build4.png');
   });
 
+  it.each([
+    ['a once-play of an animation with no frames completes on the next frame', false, [FRAME_MS]],
+    ['a loop of an animation with no frames just stops', true, []],
+  ])('%s', (_name, loop, expected) => {
+    const t = engine();
+    const a = new FrameAnimation();
+    a.source = 'ani/missing.ani';
+    const at = watch(a, t);
+    a.play(0, loop);
+    expect(at).toEqual([]);
+    t.runMs(500);
+    expect(at.map(Math.round)).toEqual(expected.map(Math.round));
+    expect(a.playing).toBe(false);
+  });
+
   it('plays a cached frame sequence at its interval and sizes itself from its first frame', () => {
     const t = engine();
     t.frames.define(

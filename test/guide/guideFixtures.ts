@@ -37,7 +37,11 @@ export function newGame(): Run {
 
 /** A returning player with these step strings (the rest as a new player's) and other fields. */
 export function bootWith(guide: Partial<Guide>, changes: Changes = {}): Run {
-  return scene(bootGame({ save: saveAt({ guide: { ...NO_STEP, ...guide }, guide_keyan: NEW, ...changes }) }));
+  // Signed in today, so the sign-in screen does not open over the battle at start.
+  const signedIn = { seven_day_new: { day: 0, is_receive: 1 } };
+  return scene(
+    bootGame({ save: saveAt({ guide: { ...NO_STEP, ...guide }, guide_keyan: NEW, ...signedIn, ...changes }) }),
+  );
 }
 
 /** The game started from a stored save text. */

@@ -58,6 +58,7 @@ describe('the failure help', () => {
     // Before the build step the reserve waits one charge short, its bar full.
     run.game.engine.runMs(2 * SECOND);
     expect([run.game.data.buildNow, run.ui.label_build.text, run.ui.build_bar.value]).toEqual([3, '(3/4)', 1]);
+    expect(run.game.engine.leaks()).toEqual([]);
   });
 
   it('restarts a running full firepower from its full time, and fills the reserve on the next frame', () => {

@@ -1,5 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { BoardUnlock } from '../../src/game/battle/BoardUnlock';
 import { GameData } from '../../src/game/core/GameData';
+import { GameReward } from '../../src/game/shop/GameReward';
 import {
   bootSaved,
   bootWith,
@@ -12,6 +14,7 @@ import {
   liveSteps,
   NEW,
   newGame,
+  panelOf,
   RUNNING,
   type Run,
   SECOND,
@@ -97,6 +100,7 @@ describe('a new game through the early tutorial', () => {
     expect(towers(run)).toEqual({ 6: 2, 10: 2 });
     expect(run.ui.synthesis).toBeNull();
     expect(shownLayers(run)).toEqual([]);
+    expect(run.game.engine.leaks()).toEqual([]);
     keep(run, 'first wave running');
   });
 
@@ -356,6 +360,26 @@ describe('the end of an item of level 1', () => {
     if (item !== 1) expect(run.game.stored()?.guide[key]).toBe(RUNNING);
   });
 
+  it('the board step ends with an unlock from its screen, and the wave held back comes', () => {
+    const run = bootWith(EARLY_DONE, { gameLevel: 1, gameLevelItem: 5, board_array: STRONG });
+    run.game.data.guide.g_7 = NEW;
+    stepUntil(run, () => !run.map.waveRunning);
+    // The won boss wave's reward comes first; leaving it lets the step begin.
+    stepUntil(run, () => panelOf(run, GameReward) !== undefined);
+    const reward = panelOf(run, GameReward);
+    if (reward) run.game.engine.tapNode(reward.btn_exit);
+    stepUntil(run, () => layerIds(run).includes(7));
+    const e = run.game.engine;
+    e.tapNode(run.map.boardArray[8].dk);
+    const screen = panelOf(run, BoardUnlock);
+    if (!screen) throw new Error('the board-unlock screen did not open');
+    expect(layer(run, 7).zOrder).toBe(6);
+    e.tapNode(screen.btn_unlock);
+    expect(run.game.stored()?.guide.g_7).toBe(DONE);
+    expect(layerIds(run)).toEqual([]);
+    expect([run.map.getGameState, run.map.waveRunning]).toEqual([false, true]);
+  });
+
   it.each([
     ['1-4', 1, 4],
     ['2-2', 2, 2],
@@ -364,6 +388,19 @@ describe('the end of an item of level 1', () => {
     run.game.data.guide.g_3 = NEW;
     stepUntil(run, () => !run.map.waveRunning);
     stepUntil(run, () => run.map.waveRunning);
+    expect(layerIds(run)).toEqual([]);
+  });
+});
+
+describe('a number that names no step', () => {
+  it.each([0, 8, 10, 2.5])('%s changes no step string, shows nothing and still saves', (step) => {
+    const run = bootWith(EARLY_DONE);
+    const before = liveSteps(run);
+    run.game.engine.storageMap.clear();
+    GameData.startGuide(step);
+    GameData.endGuide(step);
+    expect(liveSteps(run)).toEqual(before);
+    expect(storedSteps(run)).toEqual(before);
     expect(layerIds(run)).toEqual([]);
   });
 });

@@ -125,16 +125,17 @@ describe('the bottom buttons', () => {
     expect(viewMgr.gameMap.getGameState).toBe(false);
   });
 
-  it.each([
-    [6, ['Unlock when Main Tower reach LV7！']],
-    [7, []],
-  ])('the ark icon at main level %i answers with %j and no pause', (level, texts) => {
-    const { ui } = bootPastTutorial({}, { generalBossId: level });
-    viewMgr.gameMap.changeGameState('resume');
-    ui.createArkbox();
-    expect(notices(ui).flatMap(textsOf)).toEqual(texts);
-    expect(viewMgr.gameMap.getGameState).toBe(false);
-  });
+  // From level 7 the icon opens the ark box (test/goals).
+  it.each([[6, ['Unlock when Main Tower reach LV7！']]])(
+    'the ark icon at main level %i answers with %j and no pause',
+    (level, texts) => {
+      const { ui } = bootPastTutorial({}, { generalBossId: level });
+      viewMgr.gameMap.changeGameState('resume');
+      ui.createArkbox();
+      expect(notices(ui).flatMap(textsOf)).toEqual(texts);
+      expect(viewMgr.gameMap.getGameState).toBe(false);
+    },
+  );
 });
 
 describe('taps on the main screen', () => {

@@ -24,7 +24,10 @@ const SOUNDS = [
 
 function outputs() {
   return [
-    ...ATLASES.flatMap((n) => [join(root, 'public', 'res', 'atlas', `${n}.atlas`), join(root, 'public', 'res', 'atlas', `${n}.png`)]),
+    ...ATLASES.flatMap((n) => [
+      join(root, 'public', 'res', 'atlas', `${n}.atlas`),
+      join(root, 'public', 'res', 'atlas', `${n}.png`),
+    ]),
     ...SOUNDS.map((n) => join(root, 'public', 'sound', `${n}.wav`)),
   ];
 }

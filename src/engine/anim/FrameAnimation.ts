@@ -83,12 +83,14 @@ export class FrameAnimation extends Node implements Ticking {
     if (this.destroyed) return;
     if (framesKey !== undefined) this.setFrames(runtime.frameSequence(framesKey) ?? NO_FRAMES);
     const n = this._frames.length;
-    if (n === 0) {
+    // A once-play with nothing to show still ends (on the next frame), so whoever waits on it goes on; a loop
+    // with nothing to show never would, so it just stops.
+    if (n === 0 && loop) {
       this.stop();
       return;
     }
     this._gen++;
-    this._index = Math.min(Math.max(Math.floor(start) || 0, 0), n - 1);
+    this._index = Math.min(Math.max(Math.floor(start) || 0, 0), Math.max(n - 1, 0));
     this._loop = loop;
     this._next = runtime.now() + this.step();
     if (!this._playing) {
@@ -106,6 +108,11 @@ export class FrameAnimation extends Node implements Ticking {
 
   tick(now: number): void {
     const n = this._frames.length;
+    if (n === 0) {
+      this.stop();
+      this.emit('complete');
+      return;
+    }
     // At most one pass per tick: after a long stall the animation resumes instead of replaying what it missed.
     let budget = n;
     while (this._playing && now >= this._next) {

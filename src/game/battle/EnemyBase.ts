@@ -29,8 +29,6 @@ const FLASH_TINT = 0xff0000;
 const NO_TINT = 0xffffff;
 const SKULL_MS = 3000;
 const BOSS_DEATH_DELAYS = [255, 510];
-/** The state of a bag cell with room for an item. */
-const EMPTY_BAG_CELL = 1;
 
 // Each spawn gets a new id: a pooled enemy is reused by the next spawn, so a bullet remembers the spawn it was
 // fired at, not the object.
@@ -244,14 +242,18 @@ export abstract class EnemyBase extends Sprite {
       // Until the equipment-obtained screen exists the kill only counts, so the wave can still end.
       const hub: BattleHub = viewMgr.gameUi;
       if (!hub.createEquipGet) return true;
-      if (GameData.game_data.offline_equip_state.includes(EMPTY_BAG_CELL)) {
+      if (GameData.checkEquipOfflineHadEmptyBox()) {
+        // The drop holds its bag cell until its screen closes, so a second drop on the way cannot take it.
+        GameData.equipDropsPending += 1;
         this.addProp(4, () => this._dropEquip(), px, py);
         return false;
       }
       hub.createGameTips('common', { type: 'equipment_no' });
       return true;
     }
-    const gold = this.isBoss ? EnemyBase.getEnemyGold('boss') : EnemyBase.getEnemyGold('common', wave.createEnemyNum);
+    let gold = this.isBoss ? EnemyBase.getEnemyGold('boss') : EnemyBase.getEnemyGold('common', wave.createEnemyNum);
+    const extra = GameData.getAttributesEquipment(8);
+    if (extra) gold = Utils.multiplyData(gold, 1 + extra);
     this.addProp(1, gold, px, py);
     wave.levelGold = Utils.additionData(wave.levelGold, gold);
     if (wave.attackDiedNum === wave.createEnemyNum) {
@@ -269,12 +271,16 @@ export abstract class EnemyBase extends Sprite {
     // Levels past the table take its last row.
     const row = rows.find((r) => r.level_start <= level && level <= r.level_end) ?? rows[rows.length - 1];
     const groups = GameData.equipmentTypeConfig;
-    if (!row || groups.length === 0) return;
+    const hub: BattleHub = viewMgr.gameUi;
+    if (!row || groups.length === 0) {
+      GameData.equipDropsPending = Math.max(0, GameData.equipDropsPending - 1);
+      return;
+    }
     const q = Utils.weightAlgorithm([row.gray_rate, row.green_rate, row.blue_rate, row.violet_rate, row.orange_rate]);
     const t = Utils.nextNumber(1, groups.length);
     const item = groups[t - 1][q];
-    const hub: BattleHub = viewMgr.gameUi;
-    if (item) hub.createEquipGet?.(item.equipID);
+    if (item && hub.createEquipGet) hub.createEquipGet(item.equipID);
+    else GameData.equipDropsPending = Math.max(0, GameData.equipDropsPending - 1);
   }
 
   /** The wave's steel, doubled while the income boost runs at the moment of the last kill. */

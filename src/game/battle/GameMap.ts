@@ -18,6 +18,7 @@ import type { GeneralBase } from './GeneralBase';
 import { GeneralBoss } from './GeneralBoss';
 import { GeneralSpecial } from './GeneralSpecial';
 import { LevelEnemy } from './LevelEnemy';
+import { RecycleBin } from './RecycleBin';
 
 /** What a tower slot holds: its level, or the id of a special tower. */
 export interface TowerSlot {
@@ -101,6 +102,9 @@ const HINT_ARROW_SCALE = 0.7;
 const HINT_SLIDE_MS = 1000;
 const AUTO_MERGE_SECONDS = 2;
 const AUTO_SLIDE_MS = 200;
+/** Where the recycle bin stands on the battle map. */
+const RECYCLE_BIN_X = 660;
+const RECYCLE_BIN_Y = 1050;
 /** A dragged tower stands this far above the pointer. */
 const DRAG_RISE = 30;
 
@@ -163,6 +167,8 @@ export class GameMap extends game_mapUI {
   autoHechengPair: GeneralBase[] = [];
   /** The main tower, also in slot 20. */
   generalBoss!: GeneralBoss;
+  /** Shown while a tower is picked; a release over it offers the tower's deletion. */
+  recycleBin!: RecycleBin;
 
   // The enemy pass runs over a copy: a kill or an escape inside it changes the list, and enemies removed
   // meanwhile (the whole lane, after an escape) take no more steps.
@@ -176,6 +182,7 @@ export class GameMap extends game_mapUI {
     this.readLevelEnemy();
     this.onTouch();
     this.translate();
+    viewMgr.gameUi.checkOffline();
     GameData.recordTask('1');
     SoundMgr.palyGameSound('bgm', 0, 1);
   }
@@ -384,6 +391,35 @@ export class GameMap extends game_mapUI {
     return this.generalArray.some((g) => g?.generalId === id);
   }
 
+  /**
+   * A special tower won as a prize: on a random cell of the list, shown once its build animation ends, or, for an
+   * empty list (it already stands on the board), the diamonds instead. Saved at once either way.
+   */
+  createGeneralSpecial(id: number, cells: readonly number[]): void {
+    const ui = viewMgr.gameUi;
+    const free = cells.filter((c) => this.boardArray[c]?.isUnlock && !this.generalArray[c]);
+    if (cells.length === 0) {
+      ui.createSpecialShow('reward', id);
+    } else if (free.length > 0) {
+      const cell = free[Utils.nextNumber(0, free.length - 1)];
+      const g = new GeneralSpecial(id, cell);
+      g.zOrder = this.tag_tower;
+      g.visible = false;
+      g.isStop = true;
+      this.addChild(g);
+      this.generalArray[cell] = g;
+      this.boardArray[cell].showBuildAnimate(() => {
+        if (!g.destroyed) {
+          g.visible = true;
+          g.isStop = false;
+        }
+        this.flushCombatPower();
+        ui.createSpecialShow('show', id);
+      });
+    }
+    GameData.saveGameData();
+  }
+
   /** The equipment button opens from main-tower level 10, with its unlocked look. */
   checkEquipmentBtn(): boolean {
     if (GameData.game_data.generalBossId < Define.EQUIPMENT_LEVEL) return false;
@@ -442,6 +478,12 @@ export class GameMap extends game_mapUI {
       this.scopeBgArray.push(img);
     }
     this.image_skill_info.visible = false;
+    const bin = new RecycleBin();
+    bin.x = RECYCLE_BIN_X;
+    bin.y = RECYCLE_BIN_Y;
+    bin.zOrder = this.tag_tower + 0.1;
+    bin.visible = false;
+    this.recycleBin = this.addChild(bin);
   }
 
   // ---- the board: set-up, free cells, new towers, the level-skip roll, the picked-tower display ----
@@ -605,14 +647,20 @@ export class GameMap extends game_mapUI {
     tip.y = p.y - 100;
     tip.visible = true;
     this.label_skill_info.text = `${Language.getLabelName('技能')}：${skillText}`;
+    this.recycleBin.visible = true;
   }
 
-  /** Ends the picked-tower display, a pending one included. */
-  startHideGeneralStatus(_kind: string): void {
+  /** Ends the picked-tower display, a pending one included; "out" (leaving a cell's edge) leaves the bin up. */
+  startHideGeneralStatus(kind: string): void {
     E.timer.clear(this, this._showGeneralStatus);
     this.haveGeneralStatus = false;
     for (const h of this.scopeBgArray) h.visible = false;
     this.image_skill_info.visible = false;
+    if (kind !== 'out') this.hideRecycleBin();
+  }
+
+  hideRecycleBin(): void {
+    this.recycleBin.visible = false;
   }
 
   /** "show": a mark over every other tower with that id; "hide": every mark goes. */

@@ -6,6 +6,7 @@ import { AniUtil } from '../../util/AniUtil';
 import { Utils } from '../../util/Utils';
 import { SoundMgr, viewMgr } from '../../ViewManager';
 import { type BuildingRow, GameData } from '../core/GameData';
+import { GameNoEnough } from '../shop/GameNoEnough';
 import type { GeneralBase } from './GeneralBase';
 import { wholePercent } from './GeneralBase';
 
@@ -25,6 +26,8 @@ const GUIDE_STEP = 3;
 const RESEARCH_STEP = 9;
 const SHOP_STEP = 6;
 const TASK_STEP = 5;
+/** The steel offer shows this many times the level's task steel; its claim grants more. */
+const STEEL_SHOWN_RATE = 4;
 
 function levelLabel(): string {
   const d = GameData.game_data;
@@ -141,10 +144,25 @@ export class MainGeneralLayer extends main_generalUI {
     if (!this.haveTower) {
       ui.createGameTips('common', { type: 'no_general', num1: d.generalBossId });
     } else if (!this.haveSteel) {
+      this.createNoEnough();
       ui.createGameTips('common', { type: 'no_material', num1: this.cost, num2: Math.abs(d.material - this.cost) });
     } else {
       this.upgradeCallback(this.cost);
     }
+  }
+
+  /** The steel offer inside this screen, which keeps the battle paused; a claim rechecks both requirements. */
+  private createNoEnough(): void {
+    const ui = viewMgr.gameUi;
+    const row = GameData.generalConfig[GameData.game_data.generalBossId - 1];
+    const offer = new GameNoEnough(3);
+    offer.zOrder = ui.tag_5;
+    this.addChild(offer);
+    offer.updateNumber(String(STEEL_SHOWN_RATE * Number(row.task_material)), 1, (steel: number) => {
+      ui.updateMaterIal(steel);
+      // The upgrade button, and with it this offer, exists only below the last level.
+      this.checkUpgradeLogic(false, this.cost);
+    });
   }
 
   /** Spends the steel, then the tower flies in; the new level takes effect when the animation ends. */
@@ -217,6 +235,7 @@ export class MainGeneralLayer extends main_generalUI {
     }
     this.remove();
     GameData.saveGameData();
+    viewMgr.gameUi.createUpgradeMain({ num: level });
   }
 
   onExitBtn(): void {

@@ -145,6 +145,17 @@ export interface FreeCount {
   freeTurnTable: number;
 }
 export type ResearchKey = 'build' | 'appear' | 'attack' | 'skip' | 'CRT_1' | 'CDMG_1' | 'CRT_2' | 'CDMG_2';
+/** The research keys in screen and table order: key i has the rows of table id i + 1. */
+export const RESEARCH_KEYS: readonly ResearchKey[] = [
+  'build',
+  'appear',
+  'attack',
+  'skip',
+  'CRT_1',
+  'CDMG_1',
+  'CRT_2',
+  'CDMG_2',
+];
 export type AuxiliaryKey = 'aux_1' | 'aux_2' | 'aux_3' | 'aux_4';
 /** The three boosts that have a button; `aux_4` is never started. */
 export type BoostKey = 'aux_1' | 'aux_2' | 'aux_3';
@@ -156,6 +167,11 @@ export interface AuxiliaryLvData {
   isFull: boolean;
 }
 export type GuideKey = 'g_1' | 'g_2' | 'g_3' | 'g_4' | 'g_5' | 'g_6' | 'g_7';
+/** What the time away earned: gold and whole steel. */
+export interface OfflineReward {
+  gold: BigNumber;
+  material: number;
+}
 
 export interface GameRecord {
   game_version: string;
@@ -279,11 +295,18 @@ const GUIDE_END_EVENTS: Readonly<Record<number, string>> = {
   7: '[新手教程]完成解锁棋盘教学的人数',
 };
 const STEP_STRINGS: ReadonlySet<string> = new Set(['0/0', '1/0', '1/1']);
+/** A daily task's claim state once claimed. */
+const TASK_CLAIMED = 2;
 const BOARD_CELLS = 20;
 const MAIN_TOWER_KEY = 21;
 const BAG_CELLS = 28;
+const BAG_FILL = 0;
+const BAG_EMPTY = 1;
 /** A board tower gains this factor for every level it stands below the main tower. */
 const BELOW_MAIN_RATE = 1.5;
+/** Offline gold counts every minute away twice; offline steel pays one steel unit per five minutes. */
+const OFFLINE_GOLD_MINUTE_RATE = 2;
+const OFFLINE_STEEL_MINUTES = 5;
 
 // Fields the upgrade of older saves adds when they are missing. A stored value of the wrong kind is dropped so
 // that the upgrade fills it as for a save that never had it.
@@ -594,6 +617,8 @@ export class GameData {
   static arkboxRed: boolean;
   static arkboxWorldRed: boolean;
   static hasNewEquip: boolean;
+  /** Treasure-zombie drops between the kill and the close of their screen; each holds one empty bag cell. */
+  static equipDropsPending: number;
   static upgrade: boolean;
   static combatPower: BigNumber;
   static label_combat: string;
@@ -647,6 +672,7 @@ export class GameData {
     GameData.arkboxRed = false;
     GameData.arkboxWorldRed = false;
     GameData.hasNewEquip = false;
+    GameData.equipDropsPending = 0;
     GameData.upgrade = false;
     GameData.combatPower = { base: 0, cifang: 0 };
     GameData.label_combat = '0';
@@ -932,14 +958,106 @@ export class GameData {
     else if (kind === 'arkbox') GameData._arkboxRed();
   }
 
-  /** Daily-task and achievement flags; the rule comes with the task screen. */
-  static taskAndAchievementRed(): void {}
+  /**
+   * Daily-task and achievement flags. A flag already up is left alone: only a claim of its own kind lowers it
+   * and asks again.
+   */
+  static taskAndAchievementRed(): void {
+    const d = GameData.game_data;
+    if (!GameData.taskRed) {
+      const rows = GameData.taskConfig;
+      const last = rows.length;
+      for (let k = 0; k < rows.length && !GameData.taskRed; k++) {
+        const e = d.taskData[k];
+        if (!e || e.receive_num === TASK_CLAIMED) continue;
+        if (Number(rows[k].id) === last) {
+          GameData.taskRed = d.taskData.slice(0, k).every((t) => t.receive_num === TASK_CLAIMED);
+        } else {
+          GameData.taskRed = e.num >= Number(rows[k].need_num);
+        }
+      }
+    }
+    if (!GameData.achievementRed) {
+      const groups = GameData.achievementConfig;
+      for (let t = 0; t < groups.length && !GameData.achievementRed; t++) {
+        const row = groups[t][d.AchievementData[t] ?? 0];
+        if (row) GameData.achievementRed = GameData.isAchievementReached(t + 1, row.rate);
+      }
+    }
+  }
 
-  /** Research flag; the rule comes with the research screen. */
-  static _keyanRed(): void {}
+  /** The progress an achievement type measures; type 1 (the level reached) has no single value. */
+  static achievementValue(type: number): number {
+    const d = GameData.game_data;
+    const research = d.shop_diamond;
+    switch (type) {
+      case 2:
+        return d.generalBossId;
+      case 3:
+        return d.use_auxiliary;
+      case 4:
+        return d.use_synthesis;
+      case 5:
+        return d.use_build;
+      case 6:
+        return research.build.lv + research.appear.lv + research.attack.lv + research.skip.lv;
+      case 7:
+        return d.finish_dayTask;
+      case 8:
+        return d.kill_enemy;
+      case 9:
+        return d.video_num;
+      default:
+        return 0;
+    }
+  }
 
-  /** Ark-box flags; the rule comes with the ark box. */
-  static _arkboxRed(): void {}
+  /** Whether an achievement row of that type and target is reached; type 1 once the named item is passed. */
+  static isAchievementReached(type: number, rate: number | string): boolean {
+    const d = GameData.game_data;
+    if (type === 1) {
+      const [level, item] = String(rate).split('-').map(Number);
+      return d.gameLevel > level || (d.gameLevel === level && d.gameLevelItem > item);
+    }
+    return GameData.achievementValue(type) >= Number(rate);
+  }
+
+  /**
+   * Research flag: some key's next level is affordable. A key at its cap can buy nothing, so it takes no part,
+   * or the point would call the player to a screen where nothing can be bought.
+   */
+  static _keyanRed(): void {
+    const d = GameData.game_data;
+    GameData.keyaRed = RESEARCH_KEYS.some((key, i) => {
+      const group = GameData.diamondConfig[i] ?? [];
+      const lv = d.shop_diamond[key]?.lv ?? 0;
+      return lv < group.length - 1 && d.diamond >= Number(group[lv].diamond);
+    });
+  }
+
+  /**
+   * The ark box's claim mark: the first phase reached. The chest wakes at its main-tower level, full at once;
+   * its mark follows at the next logic second.
+   */
+  static _arkboxRed(): void {
+    const d = GameData.game_data;
+    const box = d.arkbox_data;
+    GameData.arkboxRed = false;
+    if (box.has_init === 1) {
+      const first = GameData.arkboxConfig[0]?.time ?? 0;
+      GameData.arkboxRed = (E.clock.wallNow() - box.start_time) / 1000 >= first;
+    } else if (d.generalBossId >= Define.ARKBOX_LV) {
+      GameData.activateArkbox();
+    }
+  }
+
+  /** Starts a chest that has never run, as full as its last phase. */
+  static activateArkbox(): void {
+    const box = GameData.game_data.arkbox_data;
+    const full = GameData.arkboxConfig[GameData.arkboxConfig.length - 1]?.time ?? 0;
+    box.has_init = 1;
+    box.start_time = E.clock.wallNow() - full * 1000;
+  }
 
   // ---- tutorial steps ----
 
@@ -1004,6 +1122,21 @@ export class GameData {
     );
   }
 
+  /** The gold a not-enough offer grants (and the wheel pays) at a main-tower level. */
+  static getNoEnoughPrice(level: number): BigNumber {
+    return Utils.subsquare(Define.oneGeneral_price * Define.buy_noEnough_rate ** (level - 1));
+  }
+
+  // ---- offline earnings ----
+
+  /** The gold and steel for minutes away (a fraction, not rounded), at the main tower's level. */
+  static getOfflimeReward(minutes: number): OfflineReward {
+    const main = GameData.game_data.generalBossId;
+    const gold = Define.offline_gold * Define.offline_rate ** (main - 1) * minutes * OFFLINE_GOLD_MINUTE_RATE;
+    const unit = Number(GameData.generalConfig[main - 1]?.task_material) || 0;
+    return { gold: Utils.subsquare(gold), material: Math.floor((minutes / OFFLINE_STEEL_MINUTES) * unit) };
+  }
+
   // ---- boosts ----
 
   /** A boost levels up every `uses` starts from its screen, up to its top level. */
@@ -1039,6 +1172,38 @@ export class GameData {
     a *= 1 + (Number(d.shop_diamond.attack.num) || 0);
     if (!noBoost && d.auxiliaryData.aux_1.start) a *= Define.auxiliary_attack_rate;
     return Utils.subsquare(a);
+  }
+
+  // ---- equipment: the table rows and the bag ----
+
+  /** The equipment row of that id, or none. */
+  static getEquipmentConfig(equipID: number | undefined): EquipmentRow | undefined {
+    if (equipID === undefined) return undefined;
+    return GameData.equipmentConfig.find((r) => Number(r.equipID) === Number(equipID));
+  }
+
+  /** The bag's empty cells that no drop on its way to the bag has claimed yet. */
+  static freeEquipCells(): number {
+    let n = 0;
+    for (const s of GameData.game_data.offline_equip_state) if (s === BAG_EMPTY) n += 1;
+    return n - GameData.equipDropsPending;
+  }
+
+  /** Whether the bag can take one more item. */
+  static checkEquipOfflineHadEmptyBox(): boolean {
+    return GameData.freeEquipCells() > 0;
+  }
+
+  /** Appends the item after the stored ones when the bag has an empty cell; the callback runs either way. No save. */
+  static pushEquipOffline(item: EquipItem, callback?: () => void): void {
+    const d = GameData.game_data;
+    const n = d.offline_equip.length;
+    if (d.offline_equip_state[n] === BAG_EMPTY) {
+      GameData.hasNewEquip = true;
+      d.offline_equip.push(item);
+      d.offline_equip_state[n] = BAG_FILL;
+    }
+    callback?.();
   }
 
   /** The summed value of the worn items of one equipment type; none when no worn item has that type. */

@@ -61,8 +61,12 @@ const CONTENT: Readonly<Record<string, GuideContent>> = {
 
 const TYPED_IDS = new Set([3, 4, 7]);
 const BOX_SKIN = 'map/guide_dk.png';
-const TEXT_W = 440;
+// Wide enough for the longest English line at its size; the box stretches between its corners.
+const BOX_W = 550;
+const BOX_GRID = [60, 40, 40, 40];
+const TEXT_W = 510;
 const TEXT_H = 100;
+const TEXT_SIZE = 28;
 /** The text sits on the box's body, below the tail at its top. */
 const TEXT_DROP = 20;
 const COUNTER_DROP = 30;
@@ -140,6 +144,8 @@ export class GameGuide extends Sprite {
 
   private addTextBox(at: NonNullable<GuideContent['box']>, key: string, counter: boolean): void {
     const box = new Image(BOX_SKIN);
+    box.sizeGrid = BOX_GRID;
+    box.width = BOX_W;
     box.anchor(0.5, 0.5);
     box.x = at.x;
     box.y = at.belowBy ? at.y + box.height : at.y;
@@ -147,11 +153,11 @@ export class GameGuide extends Sprite {
     const text = new Label(Language.getLabelName(key));
     text.width = TEXT_W;
     text.height = TEXT_H;
-    text.fontSize = 30;
+    text.fontSize = TEXT_SIZE;
     text.color = '#ffffff';
     text.align = 'center';
-    // From the top of its box, so that a counter fits below one line of text.
-    text.valign = 'top';
+    // With a counter the text keeps to the top of its box, so that the counter fits below it.
+    text.valign = counter ? 'top' : 'middle';
     text.wordWrap = true;
     text.anchor(0.5, 0.5);
     text.x = box.x;

@@ -10,8 +10,29 @@ import { SoundMgr, viewMgr } from '../../ViewManager';
 import type { Board } from '../battle/Board';
 import { BoardUnlock } from '../battle/BoardUnlock';
 import { MainGeneralLayer } from '../battle/MainGeneralLayer';
-import { type BoostKey, GameData } from '../core/GameData';
+import { RecycleBinTips } from '../battle/RecycleBinTips';
+import { SpecialShow } from '../battle/SpecialShow';
+import { type BoostKey, GameData, type OfflineReward } from '../core/GameData';
+import { EQUIP_STATE } from '../equip/EquipStore';
+import { GameEquip } from '../equip/GameEquip';
+import { GameEquipGet } from '../equip/GameEquipGet';
+import { GameKeyan } from '../equip/GameKeyan';
+import { GameUpgrade } from '../equip/GameUpgrade';
+import { GameUpgrade2 } from '../equip/GameUpgrade2';
+import { GuideEquipment } from '../equip/GuideEquipment';
+import { MilitaryRank } from '../equip/MilitaryRank';
+import { StrongCountdown } from '../equip/StrongCountdown';
+import { GameArkbox } from '../goals/GameArkbox';
+import { GameSevenDay } from '../goals/GameSevenDay';
+import { GameTask } from '../goals/GameTask';
 import { AuxiliaryNew } from '../shop/AuxiliaryNew';
+import { GameMall } from '../shop/GameMall';
+import { GameNoEnough } from '../shop/GameNoEnough';
+import { GameOffline } from '../shop/GameOffline';
+import { type BossRewardItem, GameReward } from '../shop/GameReward';
+import { GameShow } from '../shop/GameShow';
+import { GameSupply } from '../shop/GameSupply';
+import { GameTurnTable } from '../shop/GameTurnTable';
 import { GameGuide } from './GameGuide';
 import { GameHelp } from './GameHelp';
 import { GameSet } from './GameSet';
@@ -31,6 +52,8 @@ export type PauseRule = 'always' | 'unlessBlocking' | 'never';
 /** Guide ids whose layer blocks, in the order they are looked up. */
 const BLOCKING_GUIDES = [1, 2, 3, 4, 7] as const;
 const LOCKED_FACE = 'map/ui_common.png';
+/** The equipment tutorial lies above every side screen and guide layer. */
+const GUIDE_EQUIPMENT_ORDER = 10;
 const HEAD_RADIUS = 53;
 const BOOST_KEYS: readonly BoostKey[] = ['aux_1', 'aux_2', 'aux_3'];
 const AUX_GLOW_MS = 800;
@@ -48,6 +71,30 @@ const SPEED_UP_TAPS = 5;
 const SPEED_UP_POINTERS_LAST = 5;
 const PRICE_COLOR = '#ffffff';
 const PRICE_SHORT_COLOR = '#ff3140';
+const BOSS_REWARD_DELAY_MS = 2000;
+/** The tutorial's tasks step, which the first opening of the task screen ends. */
+const TASK_STEP = 5;
+/** From this level on the sign-in opens by itself at start. */
+const SEVEN_DAY_LEVEL = 2;
+/** The research tutorial step; the first opening of the research screen ends it. */
+const RESEARCH_STEP = 9;
+// The supply crate.
+const SUPPLY_LEVEL = 4;
+/** From this main-tower level a start rolls for a crate at once. */
+const SUPPLY_ROLL_AT_START_LEVEL = 6;
+const SUPPLY_CERTAIN_DELAY_MS = 5000;
+const SUPPLY_EVENT_DELAY_MS = 2000;
+const SUPPLY_FLY_MS = 5000;
+const SUPPLY_START_X = -345;
+const SUPPLY_Y = 70;
+const SUPPLY_PARK_X = 286;
+const SUPPLY_PARK_Y = -540;
+const SUPPLY_RIGHT_X = 750 - 178;
+/** Above the guide layers and the supply screen, below every ordinary side screen. */
+const SUPPLY_ORDER = 4.6;
+// What the main screen's offers show; their claims grant more.
+const DIAMOND_SHOWN = 300;
+const STEEL_SHOWN_RATE = 4;
 
 function started(step: string): boolean {
   return step === '1/0' || step === '1/1';
@@ -80,8 +127,16 @@ export class GameUi extends game_uiUI {
   militaryId = 0;
   /** A finished strengthening waits to be claimed. */
   isStrongTimeOut = false;
+  /** The strengthening state and its count-down, which outlive the equipment screen. */
+  readonly strongCountdown = new StrongCountdown(this);
+  /** The running equipment tutorial overlay. */
+  guideEquipment: GuideEquipment | null = null;
   /** The open boost screen. */
   auxiliaryLay: AuxiliaryNew | undefined = undefined;
+  /** The open tower shop. */
+  shop: GameMall | undefined = undefined;
+  /** The open ark box, refreshed once a logic second. */
+  arkbox: GameArkbox | undefined = undefined;
   /** The full-firepower glow's pulse while it shows. */
   timeLineAux1: Timeline | undefined = undefined;
 
@@ -92,13 +147,17 @@ export class GameUi extends game_uiUI {
     this.img_zhandouli.skin = Language.getImgUrl(this.img_zhandouli.skin);
 
     this.btn_task.on('click', this, this.onTask);
+    this.btn_7day.on('click', this, this.onSevenDay);
     this.btn_keyan.on('click', this, this.onKeyan);
+    this.image_military.on('click', this, this.onMilitaryRank);
     this.btn_zhuanpan.on('click', this, this.onZhuanpan);
     this.btn_aux_1.on('click', this, () => this.onAuxiliary('aux_1', 'ui'));
     this.btn_aux_2.on('click', this, () => this.onAuxiliary('aux_2', 'ui'));
     this.btn_aux_3.on('click', this, () => this.onAuxiliary('aux_3', 'ui'));
     this.btn_setting.on('click', this, this.onSetting);
     this.btn_help.on('click', this, this.onHelp);
+    this.ani_wuzhi.on('click', this, this.createGameSupply);
+    this.initShop();
     this.initBuild();
     this.btn_zhuanpan.visible = GameData.game_data.generalBossId > 4;
     this.updateSettingAnimate();
@@ -116,6 +175,7 @@ export class GameUi extends game_uiUI {
     this.updateQuickShop();
     this.build_bar.value = 1;
 
+    if (GameData.game_data.generalBossId >= SUPPLY_ROLL_AT_START_LEVEL) this.beginSupply(false);
     this.initAuxEffect();
   }
 
@@ -126,6 +186,8 @@ export class GameUi extends game_uiUI {
     if (this.timeDt >= Define.UpdateTime) {
       this.timeDt = 0;
       this.checkAuxiliaryBuff();
+      this.checkShowSupply();
+      this.arkbox?.updateRewardBarRes();
       GameData.checkRedPoint('arkbox');
     }
   }
@@ -141,6 +203,8 @@ export class GameUi extends game_uiUI {
     if (typeof gold.base !== 'number' || Number.isNaN(gold.base)) gold.base = 0;
     if (typeof gold.cifang !== 'number' || Number.isNaN(gold.cifang)) gold.cifang = 0;
     if (gold.base === 0) gold.cifang = 0;
+    // Gold earned while the shop is open (coins still flying, rewards) recolours its rows.
+    if (kind === 'add') this.shop?.updateGold(undefined, false);
     this.label_gold.text = Utils.displayDataSymbols(gold);
     this.updateQuickShop();
     GameData.saveGameData();
@@ -171,6 +235,7 @@ export class GameUi extends game_uiUI {
     const text = Utils.displayDataSymbols(power);
     this.label_combat.text = text;
     GameData.label_combat = text;
+    this.updateMilitaryRank(power);
   }
 
   // ---- notices ----
@@ -279,28 +344,66 @@ export class GameUi extends game_uiUI {
     }
   }
 
+  /** The task button: locked before the tasks step; opening the screen ends a running tasks step. */
   private onTask(): void {
     this.click();
-    if (GameData.game_data.guide.g_5 === '0/0') this.createGameTips('common', { type: 'unlock_renwu' });
+    const d = GameData.game_data;
+    if (d.guide.g_5 === '0/0') {
+      this.createGameTips('common', { type: 'unlock_renwu' });
+      return;
+    }
+    api.SataSDK.Default.statistics('[主界面]点击“任务”按钮');
+    this.openSideScreen(new GameTask(), this.tag_5, 'always');
+    if (d.guide.g_5 === '1/0') GameData.endGuide(TASK_STEP);
   }
 
   private onKeyan(): void {
     this.click();
-    if (GameData.game_data.guide_keyan === '0/0') this.createGameTips('common', { type: 'unlock_keyan' });
+    const d = GameData.game_data;
+    if (d.guide_keyan === '0/0') {
+      this.createGameTips('common', { type: 'unlock_keyan' });
+      return;
+    }
+    this.openSideScreen(new GameKeyan(), this.tag_5, 'always');
+    if (d.guide_keyan === '1/0') GameData.endGuide(RESEARCH_STEP);
   }
 
   onZhuanpan(): void {
     this.click();
     if (GameData.game_data.generalBossId < Define.ZHUANPAN_LEVEl) {
       this.createGameTips('common', { type: 'unlock_zhuanpan' });
+      return;
     }
+    this.openSideScreen(new GameTurnTable(), this.tag_5, 'unlessBlocking');
+    api.SataSDK.Default.statistics('[主界面]点击“转盘”按钮');
   }
 
   /** The ark-box icon of the battle map. */
   createArkbox(): void {
     this.click();
     api.SataSDK.Default.statistics('[方舟之匣功能]点击方舟之匣按钮');
-    if (GameData.game_data.generalBossId < Define.ARKBOX_LV) this.createGameTips('common', { type: 'unlock_arkbox' });
+    if (GameData.game_data.generalBossId < Define.ARKBOX_LV) {
+      this.createGameTips('common', { type: 'unlock_arkbox' });
+      return;
+    }
+    this.arkbox = this.openSideScreen(new GameArkbox(), this.tag_5, 'unlessBlocking');
+  }
+
+  /** The sign-in button in the top bar, always shown. */
+  onSevenDay(): void {
+    this.click();
+    if (this.settingType === '0') this.onSettingAnimate();
+    this.openSideScreen(new GameSevenDay(), this.tag_5, 'unlessBlocking');
+    api.SataSDK.Default.statistics('[七天登陆功能]玩家点击七天登陆功能');
+  }
+
+  /** Once at start: the sign-in opens by itself from level 2 while a day is left and today's is unclaimed. */
+  checkSevenDay(): void {
+    const d = GameData.game_data;
+    const s = d.seven_day_new;
+    if (d.gameLevel >= SEVEN_DAY_LEVEL && s.day < GameSevenDay.config.length && s.is_receive === 0) {
+      this.onSevenDay();
+    }
   }
 
   /** Flips the two-state marker; start-up, the settings and sign-in buttons and the first board unlock call it. */
@@ -585,8 +688,9 @@ export class GameUi extends game_uiUI {
     const cells = map.checkVacancy(true);
     if (cells.length === 0) return;
     const price = GameData.getGeneralPrice(level);
-    // Short of gold, the gold offer comes in here once it exists; nothing is bought.
-    if (!Utils.compareData(d.gold, price, '<')) {
+    if (Utils.compareData(d.gold, price, '<')) {
+      this.openGoldOffer(level, 'always');
+    } else {
       this.updateGold('sub', price);
       map.createGeneral(level, cells, true);
       d.shop_gold_buy[level - 1] += 1;
@@ -598,17 +702,227 @@ export class GameUi extends game_uiUI {
     api.SataSDK.Default.statistics('[主界面]点击“快速购买”按钮');
   }
 
+  // ---- the tower shop and the not-enough offers ----
+
+  private initShop(): void {
+    this.btn_shop.on('click', this, this.onShop);
+    this.img_addGold.on('click', this, this.onAddGold);
+    this.img_addgangcai.on('click', this, this.onAddGangcai);
+    this.img_addDiamond.on('click', this, this.onAddDiamond);
+  }
+
+  /** The tower shop; opening it ends a running shop step. */
+  onShop(): void {
+    this.click();
+    this.shop = this.openSideScreen(new GameMall(), this.tag_5, 'always');
+    if (GameData.game_data.guide.g_6 === '1/0') GameData.endGuide(6);
+    api.SataSDK.Default.statistics('[主界面]点击“商城”按钮');
+  }
+
+  onAddGold(): void {
+    this.click();
+    this.openGoldOffer(this.buy_generalId, 'unlessBlocking');
+    api.SataSDK.Default.statistics('[主界面]点击“金币+”按钮');
+  }
+
+  onAddGangcai(): void {
+    this.click();
+    const row = GameData.generalConfig[GameData.game_data.generalBossId - 1];
+    const offer = this.openSideScreen(new GameNoEnough(3, true), this.tag_5, 'unlessBlocking');
+    offer.updateNumber(String(STEEL_SHOWN_RATE * Number(row?.task_material)), 1, (steel: number) =>
+      this.updateMaterIal(steel),
+    );
+    api.SataSDK.Default.statistics('[主界面]点击“钢材+”按钮');
+  }
+
+  onAddDiamond(): void {
+    this.click();
+    const offer = this.openSideScreen(new GameNoEnough(0, true), this.tag_5, 'unlessBlocking');
+    // The offer pays its diamonds itself.
+    offer.updateNumber(String(DIAMOND_SHOWN), 1, () => {});
+    api.SataSDK.Default.statistics('[主界面]点击“钻石+”按钮');
+  }
+
+  /** The gold offer of the main screen; the id is the quick shop's tower level. */
+  private openGoldOffer(id: number, pause: PauseRule): void {
+    const offer = this.openSideScreen(new GameNoEnough(2, true), this.tag_5, pause);
+    const amount = GameData.getNoEnoughPrice(GameData.game_data.generalBossId);
+    offer.updateNumber(Utils.displayDataSymbols(amount), id, (gold: BigNumber) => this.updateGold('add', gold));
+  }
+
   private speedUpPointerLevel(): boolean {
     const main = GameData.game_data.generalBossId;
     return main >= 2 && main <= 4;
   }
 
+  // ---- the supply crate ----
+
+  /** Whole logic seconds since the last roll for a crate. */
+  supplyTime = 0;
+  /** The first check of this run has run. */
+  beBeginSupply = false;
+  /** The crate's patrol from side to side, built with the first crate of the run. */
+  supplyTimeLine: Timeline | null = null;
+  private supplyFlight: { clear(): void } | null = null;
+
+  /** Once a logic second, paused or not: from main-tower level 4 the seconds count toward the next roll. */
+  checkShowSupply(): void {
+    const main = GameData.game_data.generalBossId;
+    if (main < SUPPLY_LEVEL) return;
+    if (!this.beBeginSupply) {
+      this.beginSupply(main === SUPPLY_LEVEL);
+      return;
+    }
+    // Only while no crate is on its way or patrolling.
+    if (this.ani_wuzhi.visible) return;
+    this.supplyTime += 1;
+    if (this.supplyTime >= Define.fulshTime) {
+      this.supplyTime = 0;
+      this.beginSupply(false);
+    }
+  }
+
+  /** certain: a crate a few seconds from now; otherwise a roll whose chance climbs with every miss. */
+  beginSupply(certain: boolean): void {
+    this.beBeginSupply = true;
+    if (certain) {
+      E.timer.once(SUPPLY_CERTAIN_DELAY_MS, this, this.createSupply);
+      return;
+    }
+    const d = GameData.game_data;
+    const chance = d.supplyPro || Define.beginProb;
+    if (Utils.nextNumber(1, 100) <= chance) {
+      d.supplyPro = Define.beginProb;
+      this.createSupply();
+    } else {
+      d.supplyPro = chance + Define.nextProb;
+    }
+  }
+
+  /** A crate flies in from the left and then patrols until it is tapped. */
+  createSupply(): void {
+    E.timer.once(SUPPLY_EVENT_DELAY_MS, this, this.supplyShownEvent);
+    const crate = this.ani_wuzhi;
+    crate.x = SUPPLY_START_X;
+    crate.y = SUPPLY_Y;
+    crate.visible = true;
+    if (!this.supplyTimeLine) {
+      crate.play(0, true);
+      crate.zOrder = SUPPLY_ORDER;
+      this.supplyTimeLine = E.tween
+        .timeline()
+        .to(crate, { x: SUPPLY_RIGHT_X }, SUPPLY_FLY_MS)
+        .to(crate, { x: 0 }, SUPPLY_FLY_MS);
+    }
+    this.supplyFlight?.clear();
+    this.supplyFlight = E.tween.to(crate, { x: 0 }, SUPPLY_FLY_MS, {
+      done: () => {
+        this.supplyFlight = null;
+        this.supplyTimeLine?.play(true);
+      },
+    });
+  }
+
+  private supplyShownEvent(): void {
+    api.SataSDK.Default.statistics('[物资补给]出现物资');
+  }
+
+  /** The crate's tap: it parks out of sight and the supply screen opens, pausing the battle. */
+  createGameSupply(): void {
+    api.SataSDK.Default.statistics('[物资补给]点击物资');
+    GameData.recordTask('9');
+    this.click();
+    const crate = this.ani_wuzhi;
+    // Left moving, the hidden crate would fight the next one's flight.
+    this.supplyFlight?.clear();
+    this.supplyFlight = null;
+    this.supplyTimeLine?.stop();
+    crate.visible = false;
+    crate.x = SUPPLY_PARK_X;
+    crate.y = SUPPLY_PARK_Y;
+    this.openSideScreen(new GameSupply(), this.tag_4, 'always');
+  }
+
+  // ---- military rank and level-skip offers ----
+
+  /** The plate follows the combat power; a power of exactly zero leaves it as it was. */
+  updateMilitaryRank(power: BigNumber): void {
+    if (power.base === 0 && power.cifang === 0) return;
+    const rank = MilitaryRank.rankOf(power);
+    this.image_military.visible = rank !== undefined;
+    if (!rank) return;
+    this.militaryId = rank.id;
+    GameData.militaryId = rank.id;
+    this.image_military_icon.skin = `wall/rank_${rank.id}.png`;
+    this.label_military_name.text = rank.name;
+  }
+
+  onMilitaryRank(): void {
+    this.click();
+    this.openSideScreen(new MilitaryRank(), this.tag_5, 'unlessBlocking');
+    api.SataSDK.Default.statistics('[军衔功能]点击军衔按钮');
+  }
+
+  /** The level-skip roll's offer: the merge offer for "hecheng", the build offer for any other source. */
+  createLevelUpgrade(level: number, source: string, cb: (accepted: boolean) => void): void {
+    const merge = source === 'hecheng';
+    this.openSideScreen(merge ? new GameUpgrade(level, cb) : new GameUpgrade2(level, cb), this.tag_5, 'unlessBlocking');
+    api.SataSDK.Default.statistics(merge ? '[等级提升]合成触发等级提升主攻塔' : '[等级提升]建造触发获得高级主攻塔');
+  }
+
   // ---- the main tower ----
+
+  /** The special-tower pop-up; "show" (a placed prize) opens nothing. */
+  createSpecialShow(kind: string, id: number): void {
+    if (kind === 'show') return;
+    this.openSideScreen(new SpecialShow(kind, id), this.tag_5, 'unlessBlocking');
+  }
+
+  /** The recycle bin's confirmation, above the ordinary side screens. */
+  createRecycleBinTips(id: number, answer: (confirmed: boolean) => void): void {
+    this.click();
+    this.openSideScreen(new RecycleBinTips(id, answer), this.tag_7, 'unlessBlocking');
+  }
 
   /** The main-tower screen; it always pauses the battle. */
   createMainGeneralLayer(): void {
     this.click();
     this.openSideScreen(new MainGeneralLayer(), this.tag_5, 'always');
+  }
+
+  // ---- rewards: offline earnings, the boss reward and the show-off screen ----
+
+  /** Once at start: more than a minute away opens offline earnings, otherwise the sign-in check runs at once. */
+  checkOffline(): void {
+    const away = GameData.offlineTime;
+    if (away <= GameOffline.MIN_AWAY_MS) {
+      GameData.offlineTime = 0;
+      this.checkSevenDay();
+      return;
+    }
+    GameData.offlineTime = Math.min(away, GameOffline.MAX_AWAY_MS) / GameOffline.MINUTE_MS;
+    this.createOfflineLayer('2', GameData.getOfflimeReward(GameData.offlineTime));
+  }
+
+  createOfflineLayer(type: string, reward: OfflineReward): void {
+    this.openSideScreen(new GameOffline(type, reward), this.tag_8, 'always');
+  }
+
+  /** After a won boss wave: the battle stops at once, the reward shows a moment later. */
+  createBossReward(item: BossRewardItem, done: () => void): void {
+    viewMgr.gameMap.changeGameState('pause');
+    E.timer.once(BOSS_REWARD_DELAY_MS, this, () => {
+      // Another screen closed during the wait may have let the battle run again.
+      this.openSideScreen(new GameReward(item, done), this.tag_5, 'always');
+      api.SataSDK.Default.statistics('[主界面]点击“宝箱”按钮');
+    });
+  }
+
+  /** After a main-tower upgrade: the show-off screen for the new level record.num. */
+  createUpgradeMain(record: { num: number }): void {
+    const show = new GameShow();
+    show.getGeneralData(record);
+    this.openSideScreen(show, this.tag_7, 'always');
   }
 
   // ---- red points ----
@@ -622,12 +936,40 @@ export class GameUi extends game_uiUI {
       (d.turnTableNum > 0 || (d.turnTableNumget === 6 && d.turnTableRecive === 0));
     this.red_bossReward.visible = d.bossReward_red;
     const map = viewMgr.gameMap;
-    if (map.checkEquipmentBtn()) {
-      map.ani_equip_reddot.visible =
-        GameData.hasNewEquip ||
-        (d.offline_equip_state.includes(0) && d.online_equip_state.includes(3)) ||
-        this.isStrongTimeOut;
-    }
+    if (map.checkEquipmentBtn()) map.ani_equip_reddot.visible = this._isEquipRedDot();
+  }
+
+  /** Something new in the bag, an item that could be worn, or a strengthening ready to claim. */
+  _isEquipRedDot(): boolean {
+    const d = GameData.game_data;
+    return (
+      GameData.hasNewEquip ||
+      (d.offline_equip_state.includes(EQUIP_STATE.fill) && d.online_equip_state.includes(EQUIP_STATE.drag_here)) ||
+      this.isStrongTimeOut
+    );
+  }
+
+  // ---- equipment ----
+
+  /** The equipment screen; it always pauses the battle. */
+  createEquip(): void {
+    this.openSideScreen(new GameEquip(), this.tag_5, 'always');
+    api.SataSDK.Default.statistics('[主界面]点击“装备”按钮');
+  }
+
+  /** The equipment-obtained screen of a treasure zombie's drop; it always pauses the battle. */
+  createEquipGet(equipId: number): void {
+    this.openSideScreen(new GameEquipGet(equipId), this.tag_5, 'always');
+    api.SataSDK.Default.statistics('[装备获取界面]掉落装备');
+  }
+
+  /** The equipment tutorial, above everything on the main screen. */
+  createGuideEquipment(): void {
+    viewMgr.gameMap.changeGameState('pause');
+    const guide = new GuideEquipment();
+    guide.zOrder = GUIDE_EQUIPMENT_ORDER;
+    this.addChild(guide);
+    this.guideEquipment = guide;
   }
 
   private click(): void {

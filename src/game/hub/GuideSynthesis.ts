@@ -1,6 +1,6 @@
 import { Define } from '../../common/Define';
 import { Language } from '../../common/Language';
-import { E, FrameAnimation, type Label } from '../../engine';
+import { type Button, E, FrameAnimation, type Label } from '../../engine';
 import { api } from '../../sdk/AdSDK';
 import { game_guideUI } from '../../ui/game/game_guideUI';
 import { AniUtil } from '../../util/AniUtil';
@@ -59,7 +59,7 @@ export class GuideSynthesis extends game_guideUI {
     if (type === 'failed') api.SataSDK.Default.statistics('[失败引导]进入失败引导界面', { 关卡: levelLabel() });
   }
 
-  private get button() {
+  private get button(): Button {
     return this.type === 'hecheng' ? this.btn_exit : this.btn_exit_failed;
   }
 

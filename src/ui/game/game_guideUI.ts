@@ -50,16 +50,25 @@ function panelBox(name: string, children: LayoutNode[]): LayoutNode {
 const HECHENG: LayoutNode = panelBox('box_hecheng', [
   { type: 'Image', props: { skin: 'map/zhugonta_shezhi_1.png', x: 74, y: 148 } },
   { type: 'Image', props: { skin: 'map/zhugonta_shezhi_2.png', x: 74, y: 587 } },
-  text('lab_title', '合成防御塔', 88, 160, {
+  text('lab_title', '合成防御塔', 88, 165, {
     width: 573,
-    height: 50,
+    height: 60,
+    valign: 'middle',
     fontSize: 40,
     color: '#ffffff',
     stroke: 3,
     align: 'center',
   }),
   { type: 'Image', props: { skin: 'map/help_1.png', x: 144, y: 287 } },
-  text('lab_hecheng', '', 157, 678, { width: 442, height: 136, fontSize: 40, wordWrap: true, align: 'center' }),
+  // Wider than the picture above it, so that each of the two English lines fits on one line.
+  text('lab_hecheng', '', 95, 678, {
+    width: 560,
+    height: 136,
+    fontSize: 36,
+    wordWrap: true,
+    align: 'center',
+    valign: 'middle',
+  }),
   exitButton('btn_exit', 'label_time', 902),
 ]);
 
@@ -74,7 +83,8 @@ const FAILED: LayoutNode = panelBox('box_failed', [
     props: { skin: 'map/tongyong.png', sizeGrid: '40,40,40,40', x: 53, y: 551, width: 643, height: 341 },
   },
   // How to build: the build button as the main screen shows it with a full reserve, and a tapping finger.
-  text('lab_zhaota_failed', '怎么造塔？', 275, 164, { fontSize: 32 }),
+  // The headings are centred on their frames: the English ones are longer than the texts they stand for.
+  text('lab_zhaota_failed', '怎么造塔？', 53, 164, { fontSize: 32, width: 643, align: 'center' }),
   text('lab_tishi1_failed', '连续点击下方绿色的按钮，可以建造防御塔', 90, 214, { width: 570, fontSize: 26 }),
   {
     type: 'ProgressBar',
@@ -105,7 +115,7 @@ const FAILED: LayoutNode = panelBox('box_failed', [
   { type: 'Image', props: { skin: 'map/finger_2.png', x: 369, y: 379 } },
   text('lab_liandian_failed', '连点', 467, 367),
   // How to merge: two equal towers dragged together make the next one.
-  text('lab_hencheng1_failed', '怎么合成？', 275, 581, { fontSize: 32 }),
+  text('lab_hencheng1_failed', '怎么合成？', 53, 581, { fontSize: 32, width: 643, align: 'center' }),
   text('lab_tishi2_failed', '把两个相同的塔拖拽一起即可变成更强力的塔！', 65, 627, {
     width: 620,
     fontSize: 24,

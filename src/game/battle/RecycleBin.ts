@@ -1,0 +1,53 @@
+import { Language } from '../../common/Language';
+import { Image, Label, Sprite } from '../../engine';
+import { api } from '../../sdk/AdSDK';
+import { viewMgr } from '../../ViewManager';
+
+const LABEL_X = -75;
+const LABEL_Y = 50;
+
+/** The recycle bin in the battle map's lower right corner: a picked tower released over it may be deleted. */
+export class RecycleBin extends Sprite {
+  readonly image = new Image('map/recycle_bin.png');
+
+  constructor() {
+    super();
+    this.image.anchor(0.5, 0.5);
+    this.addChild(this.image);
+    const label = new Label();
+    label.text = Language.getLabelName('拖这删除');
+    label.fontSize = 35;
+    label.bold = true;
+    label.color = '#ffffff';
+    label.x = LABEL_X;
+    label.y = LABEL_Y;
+    this.addChild(label);
+    // Only the image takes the release.
+    this.image.on('pointerup', this, this.onMouseUp);
+  }
+
+  /** Takes the picked tower out of the player's hand and asks whether to delete it. */
+  onMouseUp(): void {
+    const map = viewMgr.gameMap;
+    const g = map.pickedGeneral();
+    if (!g) return;
+    map.endPick(g);
+    map.checkHechengAniamate('hide');
+    map.startHideGeneralStatus('out');
+    g.visible = false;
+    viewMgr.gameUi.createRecycleBinTips(g.generalId, (confirmed) => {
+      map.hideRecycleBin();
+      if (g.destroyed) return;
+      if (confirmed) {
+        g.remove();
+        map.flushCombatPower();
+        viewMgr.gameUi.createGameTips('common', { type: 'general_remove' });
+      } else {
+        g.visible = true;
+        g.zOrder -= 1;
+        g.updatePos(g.gpos);
+      }
+    });
+    api.SataSDK.Default.statistics('[删除防御塔]弹出删除确认框');
+  }
+}

@@ -1,0 +1,71 @@
+import { Language } from '../../common/Language';
+import { api } from '../../sdk/AdSDK';
+import { game_upgrade_tipsUI } from '../../ui/game/game_upgrade_tipsUI';
+import { SoundMgr, viewMgr } from '../../ViewManager';
+import { GameData } from '../core/GameData';
+
+/**
+ * The merge offer: for a watched video the merged tower reaches one level below the main tower instead of one
+ * above the two merged ones. The roll that opened it waits for its one answer.
+ */
+export class GameUpgrade extends game_upgrade_tipsUI {
+  readonly level: number;
+  readonly cb: (accepted: boolean) => void;
+
+  /** level: that of the two merged towers. */
+  constructor(level: number, cb: (accepted: boolean) => void) {
+    super();
+    this.level = level;
+    this.cb = cb;
+    this.init();
+  }
+
+  init(): void {
+    for (const label of [this.lab_title, this.lab_tisheng1, this.lab_tisheng2, this.lab_tisheng, this.ad_label]) {
+      label.text = Language.getLabelName(label.text);
+    }
+    const before = this.level + 1;
+    const after = GameData.game_data.generalBossId - 1;
+    this.img_general1.skin = `general/general_${before}.png`;
+    this.lbl_general1.text = String(before);
+    this.img_general2.skin = `general/general_${after}.png`;
+    this.lbl_general2.text = String(after);
+    GameData.game_data.hecheng_show_upgrade += 1;
+    this.loadBtn();
+    api.AdSDK.Default.showBanner('upgrade');
+  }
+
+  loadBtn(): void {
+    this.btn_cancel.on('click', this, this.onExitBtn);
+    this.btn_upgrade.on('click', this, this.onVideoBtn);
+  }
+
+  onVideoBtn(): void {
+    SoundMgr.palyGameSound('click', 1, 2);
+    this.btn_upgrade.pointer = 'none';
+    api.AdSDK.Default.showVideo((_source, ok) => {
+      // Declined while the video ran: the answer has been given and the screen is gone.
+      if (this.destroyed) return;
+      this.btn_upgrade.pointer = 'auto';
+      const ui = viewMgr.gameUi;
+      if (ok === false) {
+        ui.createGameTips('common', { type: 'no_video_ad' });
+        return;
+      }
+      this.cb(true);
+      this.remove();
+      ui.createGameTips('common', { type: 'level_upgrade' });
+    });
+  }
+
+  onExitBtn(): void {
+    SoundMgr.palyGameSound('click', 1, 2);
+    GameData.game_data.hecheng_rate_add /= 2;
+    this.cb(false);
+    this.remove();
+  }
+
+  remove(): void {
+    viewMgr.gameUi.closeSideScreen(this, 'unlessBlocking');
+  }
+}

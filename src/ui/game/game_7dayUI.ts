@@ -1,0 +1,190 @@
+import { type Box, type Button, buildLayout, type Image, type Label, type LayoutNode, View } from '../../engine';
+
+const DARK = '#2d2a5a';
+const WHITE = '#ffffff';
+
+function label(x: number, y: number, width: number, props: Record<string, unknown>): LayoutNode {
+  return {
+    type: 'Label',
+    props: { x, y, width, height: 30, fontSize: 24, bold: true, color: WHITE, align: 'center', text: '', ...props },
+  };
+}
+
+/** One day's box: its day, reward picture and amount, the claimed stamp, the glow and the claim button. */
+function day(id: number, x: number, y: number, w: number, h: number, extra: LayoutNode[] = []): LayoutNode {
+  const wide = w > h;
+  // The tall special-tower panels keep room under the tower for its skill and two more lines.
+  const tall = h > 400;
+  const propY = tall ? 130 : h * 0.36;
+  const prop = wide ? { x: 150, y: h / 2 } : { x: w / 2, y: propY };
+  const numY = wide ? h / 2 - 15 : propY + (tall ? 66 : 50);
+  const btnY = wide ? h / 2 : h - 50;
+  const btnX = wide ? w - 120 : w / 2;
+  return {
+    type: 'Box',
+    name: `image_item_${id}`,
+    props: { x, y, width: w, height: h },
+    children: [
+      {
+        type: 'Image',
+        props: {
+          skin: wide ? 'store/7day_mianban1_1.png' : 'store/7day_bg.png',
+          width: w,
+          height: h,
+          sizeGrid: '30,30,30,30',
+        },
+      },
+      {
+        type: 'Image',
+        name: 'image_guang',
+        props: { skin: 'store/glow.png', ...prop, anchorX: 0.5, anchorY: 0.5, pointer: 'none', visible: false },
+      },
+      {
+        ...label(0, 10, wide ? 260 : w, { fontSize: 26, color: '#ffd258', stroke: 3, strokeColor: DARK }),
+        name: 'label_day',
+      },
+      {
+        type: 'Image',
+        name: 'image_prop',
+        props: {
+          skin: 'map/ui_zuanshi.png',
+          ...prop,
+          anchorX: 0.5,
+          anchorY: 0.5,
+          scaleX: tall ? 0.75 : 1,
+          scaleY: tall ? 0.75 : 1,
+        },
+      },
+      {
+        ...label(wide ? 230 : 4, numY, wide ? 200 : w - 8, {
+          fontSize: tall ? 20 : 22,
+          stroke: 3,
+          strokeColor: DARK,
+          wordWrap: true,
+          height: 60,
+        }),
+        name: 'label_num',
+      },
+      ...extra,
+      {
+        type: 'Button',
+        name: 'btn_receive',
+        props: {
+          skin: 'store/icon_wb.png',
+          stateNum: 1,
+          x: btnX,
+          y: btnY,
+          width: wide ? 200 : Math.min(w - 10, 150),
+          height: wide ? 80 : 60,
+          anchorX: 0.5,
+          anchorY: 0.5,
+        },
+        children: [
+          {
+            ...label(0, wide ? 25 : 15, wide ? 200 : Math.min(w - 10, 150), { text: '领取', fontSize: 28, stroke: 4 }),
+            var: `lab_lingqu${id}`,
+          },
+        ],
+      },
+      {
+        type: 'Image',
+        name: 'image_receive',
+        props: { skin: 'store/image_receive.png', x: btnX, y: btnY, anchorX: 0.5, anchorY: 0.5, visible: false },
+      },
+    ],
+  };
+}
+
+/** The lines of a special-tower panel: it can be upgraded, its damage, and its rarity badge. */
+function special(n: number, badge: string, skin: string): LayoutNode[] {
+  return [
+    {
+      ...label(10, 272, 295, { fontSize: 18, color: '#ffe76a', stroke: 2, strokeColor: DARK }),
+      var: `lab_keshengji${n}`,
+    },
+    {
+      ...label(10, 296, 295, {
+        fontSize: 18,
+        color: '#ffe76a',
+        stroke: 2,
+        strokeColor: DARK,
+        wordWrap: true,
+        height: 44,
+      }),
+      var: `lab_shanghai${n}`,
+    },
+    { type: 'Image', var: badge, props: { skin, x: 178, y: 46 } },
+  ];
+}
+
+const LAYOUT: LayoutNode = {
+  type: 'View',
+  props: { width: 750, height: 1334 },
+  children: [
+    // The backdrop swallows taps (the view is a block) and closes nothing.
+    {
+      type: 'Image',
+      var: 'black_bg',
+      props: { skin: 'map/black.png', x: -25, y: -233, width: 800, height: 1800, alpha: 0.7 },
+    },
+    {
+      type: 'Box',
+      var: 'box',
+      props: { x: 25, y: 150, width: 700, height: 1060 },
+      children: [
+        { type: 'Image', props: { skin: 'map/tongyong.png', width: 700, height: 1060, sizeGrid: '40,40,40,40' } },
+        {
+          type: 'Label',
+          var: 'lab_title',
+          props: {
+            text: '登录奖励',
+            x: 0,
+            y: 26,
+            width: 700,
+            height: 60,
+            fontSize: 46,
+            bold: true,
+            align: 'center',
+            color: '#ffd258',
+            stroke: 5,
+            strokeColor: DARK,
+          },
+        },
+        { type: 'Button', var: 'btn_exit', props: { skin: 'map/zgt_btn1.png', stateNum: 1, x: 627, y: -30 } },
+        day(1, 25, 100, 650, 170),
+        day(2, 25, 290, 315, 420, special(1, 'img_xiyou', 'store/img_xiyou.png')),
+        day(5, 360, 290, 315, 420, special(2, 'img_chuanshuo', 'store/img_chuanshuo.png')),
+        day(3, 25, 730, 155, 300),
+        day(4, 198, 730, 155, 300),
+        day(6, 371, 730, 155, 300),
+        day(7, 544, 730, 155, 300),
+      ],
+    },
+  ],
+};
+
+/** The seven-day sign-in: one box per day, found by the name "image_item_" + day. */
+export class game_7dayUI extends View {
+  declare black_bg: Image;
+  declare box: Box;
+  declare lab_title: Label;
+  declare btn_exit: Button;
+  declare lab_lingqu1: Label;
+  declare lab_lingqu2: Label;
+  declare lab_lingqu3: Label;
+  declare lab_lingqu4: Label;
+  declare lab_lingqu5: Label;
+  declare lab_lingqu6: Label;
+  declare lab_lingqu7: Label;
+  declare lab_keshengji1: Label;
+  declare lab_keshengji2: Label;
+  declare lab_shanghai1: Label;
+  declare lab_shanghai2: Label;
+  declare img_xiyou: Image;
+  declare img_chuanshuo: Image;
+
+  constructor() {
+    super();
+    buildLayout(this, LAYOUT);
+  }
+}

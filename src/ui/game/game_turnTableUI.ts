@@ -1,0 +1,170 @@
+import {
+  type Button,
+  buildLayout,
+  type Image,
+  type Label,
+  type LayoutNode,
+  type ProgressBar,
+  View,
+} from '../../engine';
+
+const DARK = '#2d2a5a';
+const WHEEL_SIZE = 460;
+const FACES = 8;
+const ICON_RADIUS = 160;
+const TEXT_RADIUS = 95;
+
+function centred(
+  name: string,
+  x: number,
+  y: number,
+  fontSize: number,
+  props: Record<string, unknown> = {},
+): LayoutNode {
+  return {
+    type: 'Label',
+    var: name,
+    props: { x, y, fontSize, anchorX: 0.5, anchorY: 0.5, align: 'center', text: '', ...props },
+  };
+}
+
+/** Face k sits 45° × (k − 1) clockwise from the top, turned to face outwards. */
+function faces(): LayoutNode[] {
+  const out: LayoutNode[] = [];
+  const c = WHEEL_SIZE / 2;
+  for (let k = 1; k <= FACES; k++) {
+    const deg = (360 / FACES) * (k - 1);
+    const rad = (deg * Math.PI) / 180;
+    const at = (r: number) => ({ x: c + r * Math.sin(rad), y: c - r * Math.cos(rad), rotation: deg });
+    out.push({
+      type: 'Image',
+      var: `img_icon${k}`,
+      props: { ...at(ICON_RADIUS), width: 92, height: 92, anchorX: 0.5, anchorY: 0.5 },
+    });
+    out.push(centred(`lab_num${k}`, 0, 0, 26, { ...at(TEXT_RADIUS), bold: true, stroke: 4, strokeColor: DARK }));
+  }
+  return out;
+}
+
+const LAYOUT: LayoutNode = {
+  type: 'View',
+  props: { width: 750, height: 1334 },
+  children: [
+    // The dark layer takes no taps itself; the view behind it swallows them.
+    {
+      type: 'Image',
+      props: { skin: 'map/black.png', x: -150, y: -233, width: 1050, height: 1800, alpha: 0.8, pointer: 'none' },
+    },
+    {
+      type: 'Image',
+      var: 'img_zhuanpan',
+      props: {
+        skin: 'map/zhuangpan.png',
+        x: 375,
+        y: 485,
+        width: WHEEL_SIZE,
+        height: WHEEL_SIZE,
+        anchorX: 0.5,
+        anchorY: 0.5,
+      },
+      children: faces(),
+    },
+    {
+      type: 'Image',
+      props: { skin: 'map/zhuanpan_kuang.png', x: 375, y: 485, anchorX: 0.5, anchorY: 0.5, pointer: 'none' },
+    },
+    {
+      type: 'Image',
+      var: 'img_title_zhuanpan',
+      props: { skin: 'map/zhuanpan_title.png', x: 375, y: 165, anchorX: 0.5, anchorY: 0.5 },
+    },
+    { type: 'Image', props: { skin: 'general/general_9001.png', x: 40, y: 740, width: 110, height: 110 } },
+    { type: 'Image', var: 'img_xiyou', props: { skin: 'map/zhengui.png', x: 20, y: 840 } },
+    {
+      type: 'ProgressBar',
+      var: 'jindutiao',
+      props: {
+        skin: 'map/zhuan_jindutiao2.png',
+        barSkin: 'map/zhuan_jindutiao1.png',
+        x: 170,
+        y: 820,
+        width: 360,
+        height: 30,
+      },
+    },
+    centred('lab_residue', 350, 790, 24, { bold: true, stroke: 3, strokeColor: DARK }),
+    {
+      type: 'Button',
+      var: 'btn_get',
+      props: { skin: 'store/button_shop_green.png', stateNum: 1, x: 640, y: 835, anchorX: 0.5, anchorY: 0.5 },
+      children: [centred('lab_lingqu', 100, 40, 30, { text: '领取', bold: true, stroke: 4, strokeColor: DARK })],
+    },
+    centred('lab_count', 375, 950, 30, { bold: true, stroke: 3, strokeColor: DARK }),
+    centred('lab_time', 375, 995, 26, { color: '#ffe76a', stroke: 3, strokeColor: DARK }),
+    {
+      type: 'Button',
+      var: 'btn_zhuandong',
+      props: {
+        skin: 'store/button_shop.png',
+        stateNum: 1,
+        x: 375,
+        y: 1095,
+        width: 260,
+        height: 96,
+        anchorX: 0.5,
+        anchorY: 0.5,
+      },
+      children: [
+        centred('lab_zhuandong', 130, 48, 38, { text: '转动', bold: true, stroke: 4, strokeColor: DARK }),
+        {
+          type: 'Image',
+          var: 'img_share',
+          props: { skin: 'store/icon_video.png', x: 60, y: 48, anchorX: 0.5, anchorY: 0.5, visible: false },
+        },
+      ],
+    },
+    {
+      type: 'Button',
+      var: 'btn_close',
+      props: { skin: 'map/boss_close.png', stateNum: 1, x: 375, y: 1230, anchorX: 0.5, anchorY: 0.5 },
+    },
+  ],
+};
+
+/** The lucky wheel: eight prize faces, the bar toward the rare tower, the spin count and the spin button. */
+export class game_turnTableUI extends View {
+  declare img_zhuanpan: Image;
+  declare img_icon1: Image;
+  declare img_icon2: Image;
+  declare img_icon3: Image;
+  declare img_icon4: Image;
+  declare img_icon5: Image;
+  declare img_icon6: Image;
+  declare img_icon7: Image;
+  declare img_icon8: Image;
+  declare lab_num1: Label;
+  declare lab_num2: Label;
+  declare lab_num3: Label;
+  declare lab_num4: Label;
+  declare lab_num5: Label;
+  declare lab_num6: Label;
+  declare lab_num7: Label;
+  declare lab_num8: Label;
+  declare img_title_zhuanpan: Image;
+  declare img_xiyou: Image;
+  declare jindutiao: ProgressBar;
+  declare lab_residue: Label;
+  declare btn_get: Button;
+  declare lab_lingqu: Label;
+  declare lab_count: Label;
+  declare lab_time: Label;
+  declare btn_zhuandong: Button;
+  declare lab_zhuandong: Label;
+  declare img_share: Image;
+  declare btn_close: Button;
+
+  constructor() {
+    super();
+    buildLayout(this, LAYOUT);
+  }
+}
