@@ -67,9 +67,9 @@ export class GuideEquipment extends Sprite {
     const bg = new Sprite();
     this.addChild(bg);
     this.bgImg = bg;
-    const spec = HOLES[step];
-    if (spec) {
-      const [cx, cy, w, h] = spec;
+    const hole = HOLES[step];
+    if (hole) {
+      const [cx, cy, w, h] = hole;
       this.interactionAreaImg = [cx - w / 2, cy - h / 2, w, h];
     }
     this.drawMask(step === '1' || step === '2' ? 0 : DARK);
@@ -78,20 +78,20 @@ export class GuideEquipment extends Sprite {
     } else if (step === '2') {
       const finger = new FrameAnimation();
       finger.source = 'ani/finger.ani';
-      finger.x = spec[0];
-      finger.y = spec[1] + spec[3] / 2;
+      finger.x = hole[0];
+      finger.y = hole[1] + hole[3] / 2;
       bg.addChild(finger);
       finger.play(0, true);
-      this.pointAt(finger, spec[1] - FINGER_RISE - finger.y, FINGER_MS);
+      this.pointAt(finger, hole[1] - FINGER_RISE - finger.y, FINGER_MS);
     } else if (step === '3') {
       this.pointAt(this.arrow(...ARROW_TIPS[step]), -ARROW_RISE, ARROW_MS);
       const box = new Image('map/guide_dk.png');
       box.anchor(0.5, 0.5);
-      box.x = spec[0];
+      box.x = hole[0];
       box.y = TEXT_BOX_TOP + box.height;
       bg.addChild(box);
       bg.addChild(text('装上装备后，能力就会发生变化', 30, box.x, box.y));
-      bg.addChild(text('点击任意地方关闭', 30, spec[0], TEXT_Y));
+      bg.addChild(text('点击任意地方关闭', 30, hole[0], TEXT_Y));
     } else if (step === '4') {
       const zombie = new Image(ZOMBIE);
       zombie.anchor(0.5, 0.5);

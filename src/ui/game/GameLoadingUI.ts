@@ -16,7 +16,7 @@ const LAYOUT: LayoutNode = {
     {
       type: 'Label',
       var: 'lbl_credit',
-      props: { x: 12, y: 16, fontSize: 20, color: '#ffffff', text: 'Icons: Fluent Emoji (MIT)' },
+      props: { x: 12, y: 16, fontSize: 20, color: '#ffffff', text: 'Icons: Fluent Emoji (MIT, Microsoft) · Font: DejaVu Sans' },
     },
     { type: 'Label', var: 'lbl_version', props: { x: 675, y: 16, fontSize: 20, color: '#ffffff' } },
     {
