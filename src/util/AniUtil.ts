@@ -1,5 +1,7 @@
 import { E, FrameAnimation, type Node } from '../engine';
 
+const effectDone = new WeakMap<FrameAnimation, () => void>();
+
 export interface AnimateOptions {
   name: string;
   scale?: number;
@@ -56,6 +58,40 @@ export class AniUtil {
       ani.removeSelf();
       E.pool.recover(name, ani);
     });
+    return ani;
+  }
+
+  /**
+   * Plays a pooled effect once at a point of `parent`; `done` runs when this play ends. A pooled effect keeps the
+   * callback it was created with, so the continuation of each play is looked up, never captured at creation.
+   */
+  static playEffect(
+    name: string,
+    parent: Node,
+    x: number,
+    y: number,
+    zOrder: number,
+    done?: () => void,
+  ): FrameAnimation {
+    const ani = E.pool.get(name, () => {
+      const a = AniUtil.createAnimate({
+        name,
+        zOrder,
+        callback: () => {
+          const fn = effectDone.get(a);
+          effectDone.delete(a);
+          fn?.();
+        },
+      });
+      return a;
+    });
+    ani.x = x;
+    ani.y = y;
+    ani.zOrder = zOrder;
+    if (done) effectDone.set(ani, done);
+    else effectDone.delete(ani);
+    parent.addChild(ani);
+    ani.play(0, false);
     return ani;
   }
 

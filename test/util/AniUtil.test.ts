@@ -47,6 +47,18 @@ describe('effect animations', () => {
     expect(engine.pool.size('build')).toBe(1);
   });
 
+  it('played through playEffect run only the continuation of their own play, reused from one pool', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const a = AniUtil.playEffect('build', map, 10, 20, 6, first);
+    engine.runMs(PASS_MS);
+    const b = AniUtil.playEffect('build', map, 30, 40, 6, second);
+    engine.runMs(PASS_MS);
+    expect(b).toBe(a);
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+    expect([b.x, b.y, b.parent, engine.pool.size('build')]).toEqual([30, 40, null, 1]);
+  });
+
   it('removed from the map before completing are destroyed, not pooled, and skip their callback', () => {
     const callback = vi.fn();
     const ani = map.addChild(AniUtil.createAnimate({ name: 'build', callback }));

@@ -27,7 +27,6 @@ const MERGE_STEP = 1;
 const MERGE_REPORT_LEVEL = 10;
 
 /** Per-play completion of the pooled build and merge animations, whose own callback is fixed at creation. */
-const cellAnimateDone = new WeakMap<FrameAnimation, () => void>();
 
 function isSpecialId(id: number): boolean {
   return id === GameData.special_id_1 || id === GameData.special_id_2;
@@ -323,30 +322,6 @@ export class Board extends Sprite {
 
   private playCellAnimate(name: string, done: () => void): void {
     const map = viewMgr.gameMap;
-    const ani: FrameAnimation = E.pool.get(name, () => {
-      const a = AniUtil.createAnimate({
-        name,
-        zOrder: map.tag_effect,
-        callback: () => {
-          const fn = cellAnimateDone.get(a);
-          cellAnimateDone.delete(a);
-          fn?.();
-        },
-      });
-      return a;
-    });
-    ani.x = this.x;
-    ani.y = this.y;
-    ani.zOrder = map.tag_effect;
-    map.addChild(ani);
-    ani.play(0, false);
-    if (!ani.playing) {
-      // An animation without frames never completes; the tower waiting on it must not stay hidden for good.
-      ani.removeSelf();
-      E.pool.recover(name, ani);
-      done();
-      return;
-    }
-    cellAnimateDone.set(ani, done);
+    AniUtil.playEffect(name, map, this.x, this.y, map.tag_effect, done);
   }
 }

@@ -186,13 +186,8 @@ export class MainGeneralLayer extends main_generalUI {
   createAnimate(done: () => void): void {
     const map = viewMgr.gameMap;
     const boss = map.generalBoss;
-    const effect = AniUtil.createAnimate({ name: 'hecheng', zOrder: map.tag_effect, callback: done });
-    effect.x = boss.x;
-    effect.y = boss.y;
-    const play = () => {
-      map.addChild(effect);
-      effect.play(0, false);
-    };
+    // The same pooled merge effect the board plays; its continuation belongs to this play only.
+    const play = () => AniUtil.playEffect('hecheng', map, boss.x, boss.y, map.tag_effect, done);
     const g = this.general;
     if (this.isGuide || !g) {
       SoundMgr.palyGameSound('fit', 1, 2);
