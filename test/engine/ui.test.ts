@@ -116,6 +116,20 @@ describe('ProgressBar', () => {
       kept > 0,
     ]);
   });
+
+  it.each<[string, string, boolean]>([
+    ['with a ground and a fill skin draws both', 'comp/bar.png', true],
+    ['with one skin draws it as the fill alone, so a low value does not look full', '', false],
+  ])('%s', (_case, barSkin, groundShown) => {
+    engine();
+    const bar = new ProgressBar();
+    bar.skin = 'comp/bar.png';
+    bar.barSkin = barSkin;
+    bar.width = 100;
+    bar.value = 0.3;
+    const [ground, fill] = bar.children as Image[];
+    expect([ground.visible, fill.skin, fill.width]).toEqual([groundShown, 'comp/bar.png', 30]);
+  });
 });
 
 describe('List', () => {

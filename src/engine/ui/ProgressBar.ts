@@ -2,7 +2,10 @@ import { type FrameSize, runtime } from '../core/Runtime';
 import { Image } from '../display/Image';
 import { Node } from '../display/Node';
 
-/** A ground image with a fill image over it, value × width wide. */
+/**
+ * A fill image value × width wide, over a ground image when the bar has both skins. A bar with one skin draws it
+ * as the fill alone: drawn under the fill as well, the same picture would make every value look full.
+ */
 export class ProgressBar extends Node {
   private readonly ground = this.addChild(new Image());
   private readonly fill = this.addChild(new Image());
@@ -27,7 +30,7 @@ export class ProgressBar extends Node {
     this.layout();
   }
 
-  /** The fill's skin; without one the fill uses the ground skin. */
+  /** The fill's skin; without one the skin itself is the fill and no ground is drawn. */
   get barSkin(): string {
     return this._barSkin;
   }
@@ -78,6 +81,7 @@ export class ProgressBar extends Node {
     const h = this.height;
     this.ground.width = w;
     this.ground.height = h;
+    this.ground.visible = this._barSkin !== '';
     this.fill.skin = this._barSkin || this.ground.skin;
     this.fill.width = w * this._value;
     this.fill.height = h;
