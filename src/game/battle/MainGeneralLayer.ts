@@ -19,7 +19,6 @@ const UNMET_MARK = 'map/zgt_ui4.png';
 const GUIDE_MATERIAL_Y = 670;
 const FLIGHT_MS = 300;
 const ARKBOX_LEVEL = 8;
-const ARKBOX_HEAD_START_MS = 3600000;
 const BOARD_CELLS = 20;
 /** The tutorial step of the first upgrade. */
 const GUIDE_STEP = 3;
@@ -224,10 +223,7 @@ export class MainGeneralLayer extends main_generalUI {
     else if (level === 5 && d.guide.g_6 === '0/0') step = SHOP_STEP;
     else if (level === 6 && d.guide.g_5 === '0/0') step = TASK_STEP;
     if (step) GameData.startGuide(step);
-    if (level === ARKBOX_LEVEL && d.arkbox_data.has_init === 0) {
-      d.arkbox_data.has_init = 1;
-      d.arkbox_data.start_time = E.clock.wallNow() - ARKBOX_HEAD_START_MS;
-    }
+    if (level === ARKBOX_LEVEL && d.arkbox_data.has_init === 0) GameData.activateArkbox();
     this.remove();
     GameData.saveGameData();
     viewMgr.gameUi.createUpgradeMain({ num: level });
