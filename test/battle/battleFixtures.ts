@@ -1,6 +1,4 @@
 // Shared by the battle suites: a player past the tutorial at a level item, and looking at the lane.
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, vi } from 'vitest';
 import type { EnemyBase, SkillData } from '../../src/game/battle/EnemyBase';
 import type { GameMap } from '../../src/game/battle/GameMap';
@@ -8,7 +6,7 @@ import type { GameRecord } from '../../src/game/core/GameData';
 import type { TipsData } from '../../src/game/hub/GameTips';
 import { GameUi } from '../../src/game/hub/GameUi';
 import { viewMgr } from '../../src/ViewManager';
-import { type BootedGame, bootGame, PUBLIC_DIR, saveAt } from '../support/bootGame';
+import { type BootedGame, bootGame, saveAt } from '../support/bootGame';
 
 const DONE = '1/1';
 
@@ -35,25 +33,10 @@ export function bootAt(label: string, changes: Partial<Record<keyof GameRecord, 
   vi.spyOn(GameUi.prototype, 'createGameTips').mockImplementation((kind, data = {}) => {
     tips.push({ kind, data });
   });
-  const game = bootGame({ save, files: atlases() });
+  const game = bootGame({ save });
   // These stories are about the enemies: the main tower holds its fire so it cannot decide them.
   viewMgr.gameMap.generalBoss.isStop = true;
   return { game, map: viewMgr.gameMap, tips };
-}
-
-let atlasFiles: Record<string, string> | undefined;
-
-/** The generated atlases under the paths the loading screen asks for, wherever the art build put them. */
-function atlases(): Record<string, string> {
-  if (!atlasFiles) {
-    atlasFiles = {};
-    for (const name of ['map', 'enemy', 'general', 'comp', 'store', 'wall', 'equip', 'commonEN', 'loading']) {
-      const url = `res/atlas/${name}.atlas`;
-      const found = [url, `res/${name}.atlas`].map((p) => join(PUBLIC_DIR, p)).find((p) => existsSync(p));
-      if (found) atlasFiles[url] = readFileSync(found, 'utf8');
-    }
-  }
-  return atlasFiles;
 }
 
 /** Steps until the wave has put n enemies on the lane (counting spawns, not survivors). */
