@@ -6,7 +6,6 @@ import { AniUtil } from '../../util/AniUtil';
 import { Utils } from '../../util/Utils';
 import { SoundMgr, viewMgr } from '../../ViewManager';
 import { GameData } from '../core/GameData';
-import type { BattleHub, BoardHub, GuideSteps } from './GameMap';
 import type { GeneralBase } from './GeneralBase';
 
 const BASE_DROP = 5;
@@ -187,11 +186,11 @@ export class Board extends Sprite {
     }
     const d = GameData.game_data;
     if (d.generalBossId < MERGE_REPORT_LEVEL) SataSDK.Default.statistics(MERGE_EVENT, { 关卡: levelLabel() });
-    if (d.guide.g_1 === '1/0') (GameData as GuideSteps).endGuide?.(MERGE_STEP);
-    const hub: BoardHub = viewMgr.gameUi;
-    if (hub.synthesis) {
-      hub.synthesis.remove();
-      hub.synthesis = null;
+    if (d.guide.g_1 === '1/0') GameData.endGuide(MERGE_STEP);
+    const ui = viewMgr.gameUi;
+    if (ui.synthesis) {
+      ui.synthesis.remove();
+      ui.synthesis = null;
     }
   }
 
@@ -229,9 +228,9 @@ export class Board extends Sprite {
     map.endPick(general);
     general.updatePos(general.gpos);
     if (!toMain) return;
-    const hub: BattleHub = viewMgr.gameUi;
-    if (GameData.game_data.guide.g_3 === '1/1') hub.createMainGeneralLayer?.();
-    else hub.createGameTips('common', { type: 'upgrade_general' });
+    const ui = viewMgr.gameUi;
+    if (GameData.game_data.guide.g_3 === '1/1') ui.createMainGeneralLayer();
+    else ui.createGameTips('common', { type: 'upgrade_general' });
   }
 
   showBuildAnimate(done: () => void): void {

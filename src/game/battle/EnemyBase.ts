@@ -7,7 +7,6 @@ import type { MPos } from '../../util/MPos';
 import { Utils } from '../../util/Utils';
 import { viewMgr } from '../../ViewManager';
 import { GameData } from '../core/GameData';
-import type { BattleHub } from './GameMap';
 import type { LevelEnemy } from './LevelEnemy';
 import { Prop } from './Prop';
 
@@ -239,16 +238,13 @@ export abstract class EnemyBase extends Sprite {
     const px = map.x + this.x;
     const py = map.y + this.y;
     if (this.isBox) {
-      // Until the equipment-obtained screen exists the kill only counts, so the wave can still end.
-      const hub: BattleHub = viewMgr.gameUi;
-      if (!hub.createEquipGet) return true;
       if (GameData.checkEquipOfflineHadEmptyBox()) {
         // The drop holds its bag cell until its screen closes, so a second drop on the way cannot take it.
         GameData.equipDropsPending += 1;
         this.addProp(4, () => this._dropEquip(), px, py);
         return false;
       }
-      hub.createGameTips('common', { type: 'equipment_no' });
+      viewMgr.gameUi.createGameTips('common', { type: 'equipment_no' });
       return true;
     }
     let gold = this.isBoss ? EnemyBase.getEnemyGold('boss') : EnemyBase.getEnemyGold('common', wave.createEnemyNum);
@@ -271,7 +267,6 @@ export abstract class EnemyBase extends Sprite {
     // Levels past the table take its last row.
     const row = rows.find((r) => r.level_start <= level && level <= r.level_end) ?? rows[rows.length - 1];
     const groups = GameData.equipmentTypeConfig;
-    const hub: BattleHub = viewMgr.gameUi;
     if (!row || groups.length === 0) {
       GameData.equipDropsPending = Math.max(0, GameData.equipDropsPending - 1);
       return;
@@ -279,7 +274,7 @@ export abstract class EnemyBase extends Sprite {
     const q = Utils.weightAlgorithm([row.gray_rate, row.green_rate, row.blue_rate, row.violet_rate, row.orange_rate]);
     const t = Utils.nextNumber(1, groups.length);
     const item = groups[t - 1][q];
-    if (item && hub.createEquipGet) hub.createEquipGet(item.equipID);
+    if (item) viewMgr.gameUi.createEquipGet(item.equipID);
     else GameData.equipDropsPending = Math.max(0, GameData.equipDropsPending - 1);
   }
 

@@ -8,7 +8,6 @@ import { MPos } from '../../util/MPos';
 import { Utils } from '../../util/Utils';
 import { SoundMgr, viewMgr } from '../../ViewManager';
 import { GameData, type GuideKey } from '../core/GameData';
-import type { TipsData } from '../hub/GameTips';
 import { Board } from './Board';
 import { hasReached, highestLevel, needLevel } from './BoardUnlock';
 import { Bullet, type BulletConfig, type BulletShot } from './Bullet';
@@ -28,19 +27,6 @@ export interface TowerSlot {
 /** The record of a level item just played: level, item, the wave's gold and steel. */
 export type LevelRecord = [number, number, BigNumber, number];
 
-/**
- * Main-screen operations whose screens come with later features. The level flow and the map's buttons use
- * them once the main screen has them, and go straight on until then.
- */
-export interface BattleHub {
-  createGameTips(kind: string, data?: TipsData, layer?: number): void;
-  createEquipGet?(equipId: number): void;
-  createFailedGuide?(done: () => void): void;
-  createBossReward?(item: { level: number; level_item: number }, done: () => void): void;
-  createMainGeneralLayer?(): void;
-  createEquip?(): void;
-}
-
 const SLOTS = 21;
 /** The main tower's empty preference list. */
 const NO_SCOPE: readonly GridPos[] = [];
@@ -51,19 +37,6 @@ const UNLOCKABLE_DELAY_MS = 2500;
 
 /** The level-skip roll's answer: levels to add, and whether the skip label shows. */
 export type LevelSkip = [extra: number, shown: boolean];
-
-/** Main-screen operations the board opens once their screens exist; until then the board goes straight on. */
-export interface BoardHub extends BattleHub {
-  updateBuildMax?(): void;
-  createBoardUnlock?(board: Board): void;
-  createLevelUpgrade?(level: number, source: string, answer: (accepted: boolean) => void): void;
-  /** The tutorial's second merge pointer while it shows. */
-  synthesis?: { remove(): void } | null;
-}
-/** The tutorial's steps, which the board's builds and merges end. */
-export interface GuideSteps {
-  endGuide?(step: number): void;
-}
 
 const BOARD_CELLS = 20;
 const GUIDE_NEW = '0/0';
@@ -352,18 +325,17 @@ export class GameMap extends game_mapUI {
     const next = (): void => {
       if (!this._getHaveGuid(record)) this.readLevelEnemy();
     };
-    const hub: BattleHub = viewMgr.gameUi;
+    const ui = viewMgr.gameUi;
     if (killed) {
       this._checkunlockBoard();
       if (isBoss) {
         SoundMgr.palyGameSound('bgm', 0, 1);
         d.gameLevel = Math.min(d.gameLevel + 1, wave.levelMax);
         d.gameLevelItem = 1;
-        if (hub.createBossReward) hub.createBossReward({ level: record[0], level_item: record[1] }, next);
-        else next();
+        ui.createBossReward({ level: record[0], level_item: record[1] }, next);
       } else {
         d.gameLevelItem = Math.min(d.gameLevelItem + 1, wave.nowLevelItemMax);
-        hub.createGameTips('level', { type: 'success', num: record, call: next });
+        ui.createGameTips('level', { type: 'success', num: record, call: next });
       }
       return;
     }
@@ -372,12 +344,12 @@ export class GameMap extends game_mapUI {
       d.failed_guide.is_start = 1;
       d.first_failed = 0;
     }
-    if ((d.failed_guide.is_start === 0 || d.first_failed === d.gameLevel) && hub.createFailedGuide) {
+    if (d.failed_guide.is_start === 0 || d.first_failed === d.gameLevel) {
       d.failed_guide.is_start = 1;
       d.first_failed = d.gameLevel;
-      hub.createFailedGuide(next);
+      ui.createFailedGuide(next);
     } else {
-      hub.createGameTips('level', { type: 'fail', num: record, call: next });
+      ui.createGameTips('level', { type: 'fail', num: record, call: next });
     }
   }
 
@@ -449,16 +421,15 @@ export class GameMap extends game_mapUI {
 
   _onMainGeneral(): void {
     if (GameData.game_data.guide.g_3 === '0/0') return;
-    const hub: BattleHub = viewMgr.gameUi;
-    hub.createMainGeneralLayer?.();
+    viewMgr.gameUi.createMainGeneralLayer();
   }
 
   _onEquipmentBtn(): void {
     SoundMgr.palyGameSound('click', 1, 2);
-    const hub: BattleHub = viewMgr.gameUi;
+    const ui = viewMgr.gameUi;
     if (GameData.game_data.generalBossId < Define.EQUIPMENT_LEVEL)
-      hub.createGameTips('common', { type: 'equipment_not_open' });
-    else hub.createEquip?.();
+      ui.createGameTips('common', { type: 'equipment_not_open' });
+    else ui.createEquip();
   }
 
   private onArkbox(): void {
@@ -551,7 +522,7 @@ export class GameMap extends game_mapUI {
       GameData.recordTask('2');
       if (d.guide.g_2 === '1/0') {
         viewMgr.gameUi.updateGuideData(BUILD_STEP, d.use_build);
-        if (d.use_build === BUILD_STEP_BUILDS) (GameData as GuideSteps).endGuide?.(BUILD_STEP);
+        if (d.use_build === BUILD_STEP_BUILDS) GameData.endGuide(BUILD_STEP);
       }
     }
     const g = new General(level, cell);
@@ -586,13 +557,13 @@ export class GameMap extends game_mapUI {
       const hit = Utils.nextNumber(1, 100) <= Math.round(100 * research) && level < main - 1;
       callback(hit ? [base + 1, true] : [base, false]);
     };
-    const hub: BoardHub = viewMgr.gameUi;
+    const ui = viewMgr.gameUi;
     if (merge) {
       if (main >= 6 && main - level > 2) {
         if (Utils.nextNumber(1, 100) <= GameMap.hecheng_rate) {
           GameMap.hecheng_rate = this.both_rate[0];
-          if (mayOffer && hub.createLevelUpgrade) {
-            hub.createLevelUpgrade(level, source, (accepted) => {
+          if (mayOffer) {
+            ui.createLevelUpgrade(level, source, (accepted) => {
               if (accepted) callback([main - level - 1, true]);
               else researchStep();
             });
@@ -604,9 +575,9 @@ export class GameMap extends game_mapUI {
       }
     } else if (Utils.nextNumber(1, 100) <= GameMap.build_rate) {
       GameMap.build_rate = this.both_rate[1];
-      if (mayOffer && hub.createLevelUpgrade) {
+      if (mayOffer) {
         const k = Utils.nextNumber(1, 2);
-        hub.createLevelUpgrade(main - k, source, (accepted) => {
+        ui.createLevelUpgrade(main - k, source, (accepted) => {
           if (accepted) callback([main - k - level, true]);
           else researchStep();
         });
@@ -691,8 +662,7 @@ export class GameMap extends game_mapUI {
 
   /** A press on a locked cell offers its unlock. */
   openBoardUnlock(board: Board): void {
-    const hub: BoardHub = viewMgr.gameUi;
-    hub.createBoardUnlock?.(board);
+    viewMgr.gameUi.createBoardUnlock(board);
   }
 
   /**

@@ -2,7 +2,6 @@ import { Define } from '../../common/Define';
 import type { BigNumber } from '../../util/BigNumber';
 import { viewMgr } from '../../ViewManager';
 import { GameData } from '../core/GameData';
-import type { BattleHub } from './GameMap';
 import { GeneralBase } from './GeneralBase';
 
 /** The main tower above the board: it lives for the run and only levels up. */
@@ -41,7 +40,6 @@ export class GeneralBoss extends GeneralBase {
   /** The main-tower screen, once its tutorial step is done. */
   private onBase(): void {
     if (GameData.game_data.guide.g_3 !== '1/1') return;
-    const hub: BattleHub = viewMgr.gameUi;
-    hub.createMainGeneralLayer?.();
+    viewMgr.gameUi.createMainGeneralLayer();
   }
 }

@@ -8,11 +8,6 @@ import { Utils } from '../../util/Utils';
 import { SoundMgr, viewMgr } from '../../ViewManager';
 import { GameData } from '../core/GameData';
 
-/** The special-tower placement of the battle map, where it exists. */
-interface SpecialPrize {
-  createGeneralSpecial?(id: number, cells: readonly number[]): void;
-}
-
 type PrizeKind = 'gold' | 'diamond' | 'steel' | 'tower';
 
 interface Prize {
@@ -201,9 +196,6 @@ export class GameTurnTable extends game_turnTableUI {
       return;
     }
     const map = viewMgr.gameMap;
-    const place = (map as SpecialPrize).createGeneralSpecial;
-    // Without the placement the claim would be spent on nothing: it waits until the map can place the tower.
-    if (!place) return;
     const standing = map.checkHaveGeneralSpecial(RARE_TOWER);
     let cells: number[] = [];
     if (!standing) {
@@ -213,7 +205,7 @@ export class GameTurnTable extends game_turnTableUI {
         return;
       }
     }
-    place.call(map, RARE_TOWER, cells);
+    map.createGeneralSpecial(RARE_TOWER, cells);
     d.turnTableRecive = 1;
     api.SataSDK.Default.statistics('[转盘页面]成功“领取”稀有炮塔或钻石');
     this.initWheelData('update');
