@@ -1,5 +1,6 @@
 import { type BoostKey, GameData } from '../game/core/GameData';
 import { MPos } from '../util/MPos';
+import { GRID_CELL_W, GRID_X, GRID_Y, LANE_CELLS } from './LaneGrid';
 
 /** A grid position: [column, row], from [1, 1] at the top left. */
 export type GridPos = readonly [number, number];
@@ -12,29 +13,10 @@ export interface PropTypeEntry {
 /** Playing-field geometry, balance constants, unlock levels and skill keys. */
 export class Define {
   // Grid and movement. The battle map is 6 columns × 7 rows of grid cells.
-  static readonly mapInitPos: Readonly<MPos> = Object.freeze(new MPos(5, 280));
-  static readonly gridWidth = 125;
+  static readonly mapInitPos: Readonly<MPos> = Object.freeze(new MPos(GRID_X, GRID_Y));
+  static readonly gridWidth = GRID_CELL_W;
   /** The 18 lane cells in walking order; lane cell n of a preference list is entry n − 1. */
-  static readonly boardScope: readonly GridPos[] = [
-    [1, 1],
-    [1, 2],
-    [1, 3],
-    [1, 4],
-    [1, 5],
-    [1, 6],
-    [1, 7],
-    [2, 7],
-    [3, 7],
-    [4, 7],
-    [5, 7],
-    [6, 7],
-    [6, 6],
-    [6, 5],
-    [6, 4],
-    [6, 3],
-    [6, 2],
-    [6, 1],
-  ];
+  static readonly boardScope: readonly GridPos[] = LANE_CELLS;
   /** Enemy waypoints: spawn left of the top of the left column, down it, across the bottom, up to the end. */
   static readonly enemyPos: readonly GridPos[] = [
     [0.5, 1.3],

@@ -1,4 +1,5 @@
 import { Define } from '../common/Define';
+import { GRID_CELL_H, GRID_CELL_TOP } from '../common/LaneGrid';
 import { E } from '../engine';
 import type { BigNumber, BigNumberLike } from './BigNumber';
 import { MPos } from './MPos';
@@ -14,7 +15,6 @@ const DOUBLE_EXP = 300;
 // A term this many powers of ten below the other cannot change a 17-digit mantissa.
 const NEGLIGIBLE_EXP = 17;
 // A cell's rectangle starts this far below its row line, where the lane-cell highlight is drawn.
-const CELL_TOP = 32;
 
 // K, M, B, T, then Aa, Bb, … Zz: one unit per factor of 1000.
 const UNITS = ['', 'K', 'M', 'B', 'T'];
@@ -302,18 +302,21 @@ export class Utils {
    */
   static calc_pos_xy(column: number, row: number): MPos {
     const w = Define.gridWidth;
-    const h = w - 8;
+    const h = GRID_CELL_H;
     return new MPos(
       Define.mapInitPos.x + (column - 1) * w + w / 2,
-      Define.mapInitPos.y + (row - 1) * h + CELL_TOP + h / 2,
+      Define.mapInitPos.y + (row - 1) * h + GRID_CELL_TOP + h / 2,
     );
   }
 
   /** The [column, row] of the cell that holds the point. */
   static calc_xy_pos(x: number, y: number): [number, number] {
     const w = Define.gridWidth;
-    const h = w - 8;
-    return [Math.floor((x - Define.mapInitPos.x) / w) + 1, Math.floor((y - Define.mapInitPos.y - CELL_TOP) / h) + 1];
+    const h = GRID_CELL_H;
+    return [
+      Math.floor((x - Define.mapInitPos.x) / w) + 1,
+      Math.floor((y - Define.mapInitPos.y - GRID_CELL_TOP) / h) + 1,
+    ];
   }
 
   /** Direction from the first point to the second along the axis of the larger distance (y grows downwards). */

@@ -50,7 +50,11 @@ function stale() {
   const deps = ['@iconify-json/fluent-emoji-flat', '@napi-rs/canvas'].map((d) =>
     join(root, 'node_modules', d, 'package.json'),
   );
-  const sources = Math.max(newestSource(here), ...deps.filter(existsSync).map((f) => statSync(f).mtimeMs));
+  const sources = Math.max(
+    newestSource(here),
+    statSync(join(root, 'src', 'common', 'LaneGrid.ts')).mtimeMs,
+    ...deps.filter(existsSync).map((f) => statSync(f).mtimeMs),
+  );
   return sources > oldest;
 }
 

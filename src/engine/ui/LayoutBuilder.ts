@@ -32,8 +32,6 @@ export interface LayoutNode {
   children?: LayoutNode[];
 }
 
-// Factories rather than class references: List imports this module, so a class may not be initialised yet
-// when this module is evaluated.
 const CREATE: Record<LayoutNode['type'], () => Node> = {
   View: () => new View(),
   Box: () => new Box(),
@@ -55,6 +53,8 @@ export function buildLayout<T extends Node>(root: T, desc: LayoutNode): T {
   if (desc.children) for (const c of desc.children) root.addChild(build(root, c));
   return root;
 }
+
+List.buildCell = (desc) => buildLayout(new Box(), desc);
 
 function build(root: Node, desc: LayoutNode): Node {
   const make = CREATE[desc.type];

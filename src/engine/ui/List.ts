@@ -1,7 +1,7 @@
 import type { EvType, PointerEvt } from '../display/Node';
 import { Stage } from '../display/Stage';
 import { Box } from './Box';
-import { buildLayout, type LayoutNode } from './LayoutBuilder';
+import type { LayoutNode } from './LayoutBuilder';
 
 /** How far a press must move before it scrolls the list instead of tapping. */
 const DRAG_START = 8;
@@ -9,6 +9,11 @@ const DRAG_START = 8;
 /** A clipped, vertically scrolling grid with one persistent cell per item: cells are never recycled, so
  * handlers bound to a cell on its first render stay with that position. */
 export class List extends Box {
+  /** Builds one cell from itemRender. The layout builder, which also builds lists, installs itself here. */
+  static buildCell: (desc: LayoutNode) => Box = () => {
+    throw new Error('List: no layout builder loaded');
+  };
+
   itemRender: LayoutNode | null = null;
   /** Cells per row. */
   repeatX = 1;
@@ -41,7 +46,7 @@ export class List extends Box {
     const cells = this.cells;
     while (cells.length > items.length) cells.pop()!.destroy();
     if (cells.length < items.length && !this.itemRender) throw new Error('List: itemRender is not set');
-    while (cells.length < items.length) cells.push(this.content.addChild(buildLayout(new Box(), this.itemRender!)));
+    while (cells.length < items.length) cells.push(this.content.addChild(List.buildCell(this.itemRender!)));
     const cw = this.cellW();
     const ch = this.cellH();
     const cols = this.cols();

@@ -1,6 +1,7 @@
-// The battle backdrop and the U-shaped road, drawn to the lane grid: 125 × 117 cells from (5, 280), the lane
-// highlights 32 px lower; the backdrop starts at y −145 of the map and the road at y 314.
+// The battle backdrop and the U-shaped road, painted to the game's lane grid (src/common/LaneGrid.ts), the lane
+// highlights at its cell top; the backdrop starts at y −145 of the map and the road at y 314.
 
+import { GRID_CELL_H, GRID_CELL_TOP, GRID_CELL_W, GRID_X, GRID_Y, LANE_CELLS } from '../../../src/common/LaneGrid';
 import { type Ctx, circle, ellipse, fillInk, INK, poly, rgba, rr, shade, vgrad } from '../lib/draw';
 import { emoji } from '../lib/emoji';
 import { seeded } from '../lib/wav';
@@ -9,32 +10,11 @@ export const BG_TOP = -145;
 export const BG_H = 541;
 export const ROAD_Y = 314;
 export const ROAD_H = 818;
-const GX = 5;
-const GY = 280 + 32;
-const CW = 125;
-const CH = 117;
-
-/** Lane cells as [column, row], in walking order. */
-const LANE = [
-  [1, 1],
-  [1, 2],
-  [1, 3],
-  [1, 4],
-  [1, 5],
-  [1, 6],
-  [1, 7],
-  [2, 7],
-  [3, 7],
-  [4, 7],
-  [5, 7],
-  [6, 7],
-  [6, 6],
-  [6, 5],
-  [6, 4],
-  [6, 3],
-  [6, 2],
-  [6, 1],
-];
+const GX = GRID_X;
+const GY = GRID_Y + GRID_CELL_TOP;
+const CW = GRID_CELL_W;
+const CH = GRID_CELL_H;
+const LANE = LANE_CELLS;
 
 const cellX = (c: number) => GX + (c - 1) * CW;
 const cellY = (r: number) => GY + (r - 1) * CH;
