@@ -1,4 +1,4 @@
-import { type BoostKey, GameData } from '../game/core/GameData';
+import type { BoostKey } from '../game/core/GameData';
 import { MPos } from '../util/MPos';
 import { GRID_CELL_W, GRID_X, GRID_Y, LANE_CELLS } from './LaneGrid';
 
@@ -136,6 +136,9 @@ export class Define {
   /** The duration a start of the boost gives now: that of its level before the start is counted. */
   static getAuxiliaryTime(key: BoostKey): number {
     const [first, perLevel] = Define.auxiliary_time[key];
-    return first + perLevel * Math.max(0, GameData.getAuxiliaryLvData(key).lv - 1);
+    return first + perLevel * Math.max(0, Define.auxiliaryLevel(key) - 1);
   }
+
+  /** A boost's level now. The game record installs its reader here: constants must not import the record. */
+  static auxiliaryLevel: (key: BoostKey) => number = () => 1;
 }

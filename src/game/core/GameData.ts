@@ -1364,3 +1364,4 @@ export class GameData {
 }
 
 GameData.resetRunState();
+Define.auxiliaryLevel = (key) => GameData.getAuxiliaryLvData(key).lv;
