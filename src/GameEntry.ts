@@ -2,12 +2,14 @@ import { AndroidPlatform } from './common/AndroidPlatform';
 import { Language } from './common/Language';
 import { E, type LoadItem } from './engine';
 import { GameData } from './game/core/GameData';
+import { SaveNotice } from './game/core/SaveNotice';
 import { createGlobalInstances, resetGlobalInstances, viewMgr } from './ViewManager';
 
+const LANGUAGE_TABLE = 'data/language.json';
 const FIRST_BATCH: readonly LoadItem[] = [
   { url: 'res/atlas/loading.atlas', kind: 'atlas' },
   { url: 'res/atlas/commonEN.atlas', kind: 'atlas' },
-  { url: 'data/language.json', kind: 'json' },
+  { url: LANGUAGE_TABLE, kind: 'json' },
 ];
 
 /** The entry: on an installed engine, reads the version table, the save and the first assets, then opens the
@@ -17,6 +19,7 @@ export class GameEntry {
   static start(): GameEntry {
     resetGlobalInstances();
     GameData.resetRunState();
+    SaveNotice.install();
     return new GameEntry();
   }
 
@@ -31,6 +34,8 @@ export class GameEntry {
 
   onLoaded(): void {
     createGlobalInstances();
+    // A language table of the wrong shape is not taken in; the loading screen fetches it again.
+    if (!GameData.isTableUsable(LANGUAGE_TABLE)) E.loader.unload(LANGUAGE_TABLE);
     Language.initLanguageConfig();
     AndroidPlatform.initPlatformSDK();
     viewMgr.replaceScene('loading');

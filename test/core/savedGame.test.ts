@@ -20,6 +20,7 @@ afterEach(() => {
 });
 
 const MINUTE = 60 * SECOND;
+const ALL_OPEN = Array(20).fill(1);
 const started = (g5: string) => ({ ...newPlayerSave().guide, g_5: g5 });
 
 describe('a returning player', () => {
@@ -102,12 +103,12 @@ describe('a returning player', () => {
     ],
     [
       'a main tower below the best board tower is raised to it',
-      saveAt({ generalBossId: 10, board_array: { id_1: 12, id_2: 4 } }),
+      saveAt({ generalBossId: 10, board_array: { id_1: 12, id_2: 4 }, unlock_board: ALL_OPEN }),
       (d) => expect(d.generalBossId).toBe(12),
     ],
     [
       'special towers on the board do not raise the main tower',
-      saveAt({ generalBossId: 10, board_array: { id_1: 9001, id_2: 9002, id_3: 6 } }),
+      saveAt({ generalBossId: 10, board_array: { id_1: 9001, id_2: 9002, id_3: 6 }, unlock_board: ALL_OPEN }),
       (d) => expect(d.generalBossId).toBe(10),
     ],
     [
@@ -179,6 +180,7 @@ describe('a damaged save', () => {
       saveAt({
         generalBossId: 10,
         board_array: { id_1: 95, id_2: 'x', id_3: 0, id_4: 5, id_5: '8', id_30: 3, id_21: 500 },
+        unlock_board: ALL_OPEN,
       }),
       // The broken main-tower entry is dropped, and the next save writes the main tower's level back in.
       (d) => expect(d.board_array).toEqual({ id_4: 5, id_5: 8, id_21: 10 }),

@@ -35,7 +35,7 @@ describe('start-up', () => {
 
   it('writes the first save before the battle map exists, so the stored board comes back unchanged', () => {
     const board = { id_3: 7, id_12: 9001, id_21: 9 };
-    const game = bootGame({ save: saveAt({ board_array: board, generalBossId: 9 }) });
+    const game = bootGame({ save: saveAt({ board_array: board, generalBossId: 9, unlock_board: Array(20).fill(1) }) });
     expect(game.stored()?.board_array).toEqual(board);
   });
 
@@ -92,7 +92,7 @@ describe('a file that fails to load', () => {
       expect(game.engine.storageMap.has(SAVE_KEY)).toBe(false);
       const screen = loadingScreen(game);
       expect(screen?.label_text.visible).toBe(true);
-      expect(screen?.label_text.text).toBe(Language.getLabelName('加载失败，请点击屏幕重试'));
+      expect(screen?.label_text.text).toBe('Loading failed. Tap the screen to try again');
 
       game.engine.tap(375, 667);
       game.engine.step(30);

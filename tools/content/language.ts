@@ -236,6 +236,11 @@ const OWN_TEXTS: [string, string][] = [
   ['获取方舟奖励', 'Get Ark Rewards'],
   ['2倍获取！', 'Claim*2!'],
   ['多领一份', 'Claim Extra'],
+  ['加载失败，请点击屏幕重试', 'Loading failed. Tap the screen to try again'],
+  ['游戏已在别处打开\n点击屏幕在这里继续', 'The game is open elsewhere\nTap the screen to play here'],
+  ['存档暂时无法读取，本次进度不会保存', 'Your saved game cannot be read now, so this progress is not saved'],
+  ['存档已可读取\n点击屏幕载入存档', 'Your saved game can be read again\nTap the screen to load it'],
+  ['存档失败，进度暂未保存', 'Saving failed: your progress is not stored yet'],
 ];
 
 export function languageRows(): LanguageRow[] {

@@ -117,6 +117,11 @@ export class Loader {
     return this.res.get(url) as T | undefined;
   }
 
+  /** Forgets a loaded file, so that the next load fetches it again (a file that arrived unusable). */
+  unload(url: string): void {
+    this.res.delete(url);
+  }
+
   /** The untrimmed size of an atlas frame, by the path the game names it with. */
   frameSize(key: string): FrameSize | undefined {
     return this.sizes.get(key);

@@ -12,6 +12,8 @@ export interface KeyValueStore {
   get(key: string): string | null;
   /** A backend's store throws when the device refuses a write; the engine's SafeStore catches that. */
   set(key: string, text: string): void;
+  /** Tells of changes made outside this run (another copy of the page); the key, or null for all of them. */
+  watch?(fn: (key: string | null) => void): void;
 }
 
 export interface Sound {
@@ -27,6 +29,8 @@ export interface Host {
   callNative(cls: string, method: string, ...args: unknown[]): void;
   /** Makes a call-back reachable by the native side under a global name. */
   expose(name: string, fn: Fn): void;
+  /** Starts the whole page again, from its stored state. */
+  reload(): void;
 }
 
 /** What a label offers for measurement; the backends read nothing else. */

@@ -260,6 +260,11 @@ export interface GuideScene {
 }
 
 const SAVE_KEY = 'siegeline_data';
+/** The generation of the running copy that holds the save; every start takes the next one. */
+const COPY_KEY = 'siegeline_copy';
+/** Immediate reads of a stored text before it counts as unreadable for now. */
+const READ_TRIES = 3;
+const LANGUAGE_TABLE = 'data/language.json';
 /** The first stored text that could not be used as it stood, kept so the player's progress can be recovered. */
 const DAMAGED_KEY = 'siegeline_data_damaged';
 
@@ -276,6 +281,49 @@ const MAIN_TABLES = {
   boardUnlock: 'data/board_unlock.json',
   rank: 'data/Rank.json',
 } as const;
+
+/** The fields each table's rows must hold for the game to read it. */
+const TABLE_FIELDS: Readonly<Record<string, readonly string[]>> = {
+  [MAIN_TABLES.building]: [
+    'id',
+    'speed',
+    'scope',
+    'material',
+    'task_material',
+    'buy_lv',
+    'min_build_lv',
+    'bullet',
+    'skill_title',
+    'skill_title_en',
+    'skill_type',
+    'skill_rate_1',
+    'skill_rate_2',
+    'skill_rate_3',
+  ],
+  [MAIN_TABLES.enemy]: ['id', 'speed', 'HPadjust'],
+  [MAIN_TABLES.level]: ['id', 'level', 'material', 'enemy_array', 'HPadjust', 'num', 'material_bouns', 'diamond_bouns'],
+  [MAIN_TABLES.task]: ['id', 'content', 'content_en', 'need_num', 'type', 'type1', 'num'],
+  [MAIN_TABLES.diamond]: ['id', 'lv', 'title', 'title_en', 'rate', 'diamond'],
+  [MAIN_TABLES.achievement]: ['type', 'id', 'title', 'title_en', 'rate', 'num'],
+  [MAIN_TABLES.equipGain]: [
+    'id',
+    'level_start',
+    'level_end',
+    'gray_rate',
+    'green_rate',
+    'blue_rate',
+    'violet_rate',
+    'orange_rate',
+  ],
+  [MAIN_TABLES.equipment]: ['equipID', 'type', 'quality', 'details', 'details_en', 'abilityValue_1', 'upgradeValue_1'],
+  [MAIN_TABLES.board]: ['id', 'name', 'scope'],
+  [MAIN_TABLES.boardUnlock]: ['id', 'need_level', 'build_num'],
+  [MAIN_TABLES.rank]: ['id', 'name', 'name_en', 'attack', 'num'],
+  [LANGUAGE_TABLE]: ['KEY', 'EN'],
+};
+
+/** What stops the save for now: its text could not be read, or another copy of the game holds it. */
+export type SaveTrouble = 'write_failed' | 'unreadable' | 'readable' | 'elsewhere';
 
 const BOOST_LEVELS: Readonly<Record<BoostKey, { uses: number; top: number }>> = {
   aux_1: { uses: 6, top: 56 },
@@ -499,11 +547,16 @@ function repairRanges(c: RepairContext, d: GameRecord, f: GameRecord): void {
   d.highest_level.level = clampWhole(c, d.highest_level.level, 1, Number.POSITIVE_INFINITY, 1);
   d.highest_level.levelItem = clampWhole(c, d.highest_level.levelItem, 1, Number.POSITIVE_INFINITY, 1);
   if (whole(d.generalBossId, 1) === undefined) d.generalBossId = bad(c, f.generalBossId);
+  if (d.diamond < 0) d.diamond = bad(c, 0);
+  if (d.material < 0) d.material = bad(c, 0);
+  if (isRecord(d.gold) && finite(d.gold.base) !== undefined && (finite(d.gold.base) as number) < 0)
+    d.gold = bad(c, { base: 0, cifang: 0 });
   if (whole(d.buildMax, 0) === undefined) d.buildMax = bad(c, f.buildMax);
   repairBoard(c, d.board_array);
   d.unlock_board = repairList(c, d.unlock_board, BOARD_CELLS, (v, i) =>
     v === 0 || v === 1 ? v : bad(c, f.unlock_board[i]),
   );
+  moveOffLockedCells(c, d);
   for (const g of GUIDE_KEYS) if (!STEP_STRINGS.has(d.guide[g])) d.guide[g] = bad(c, '0/0');
   if (Object.hasOwn(d, 'guide_keyan') && !STEP_STRINGS.has(d.guide_keyan)) drop(c, d, 'guide_keyan');
   d.taskData = repairList(c, d.taskData, c.tasks.length, (e, k) => {
@@ -527,6 +580,21 @@ function repairRanges(c: RepairContext, d: GameRecord, f: GameRecord): void {
     if (Object.hasOwn(d, key) && finite(d[key]) === undefined) drop(c, d, key);
   }
   repairEquipment(c, d);
+}
+
+/** A tower on a locked cell moves to the first free unlocked one; with none free it cannot stand anywhere. */
+function moveOffLockedCells(c: RepairContext, d: GameRecord): void {
+  const board = d.board_array;
+  const free = [];
+  for (let n = 1; n <= BOARD_CELLS; n++)
+    if (d.unlock_board[n - 1] === 1 && board[`id_${n}`] === undefined) free.push(n);
+  for (let n = 1; n <= BOARD_CELLS; n++) {
+    const key = `id_${n}`;
+    if (d.unlock_board[n - 1] === 1 || board[key] === undefined) continue;
+    const to = free.shift();
+    if (to !== undefined) board[`id_${to}`] = board[key];
+    drop(c, board, key);
+  }
 }
 
 /** Board values must name a tower row: a level up to the highest, or one of the two special towers. */
@@ -559,6 +627,7 @@ function repairEquipment(c: RepairContext, d: GameRecord): void {
     if (bag.length !== d.offline_equip.length) c.damaged = true;
     d.offline_equip = bag;
   }
+  // A bag whose states no longer fit its items is rebuilt by matchBagCells once the upgrade has run.
   if (d.online_equip) d.online_equip = repairList(c, d.online_equip, 10, slot);
   if (d.strong_equip) d.strong_equip = repairList(c, d.strong_equip, 3, slot);
   for (const [key, size] of [
@@ -567,6 +636,17 @@ function repairEquipment(c: RepairContext, d: GameRecord): void {
   ] as const) {
     const states = d[key];
     if (states && (states.length !== size || states.some((s) => whole(s, 0) === undefined))) drop(c, d, key);
+  }
+}
+
+/** The bag's filled cells are exactly its first n, n its items: a cell marked filled beyond them would take the
+ * next drop's place and then lose it. */
+function matchBagCells(d: GameRecord): void {
+  const states = d.offline_equip_state;
+  const n = d.offline_equip.length;
+  for (let i = 0; i < states.length; i++) {
+    if (i < n) states[i] = BAG_FILL;
+    else if (states[i] === BAG_FILL) states[i] = BAG_EMPTY;
   }
 }
 
@@ -652,6 +732,15 @@ export class GameData {
   private static readText: string | null;
   /** A write failed and has not succeeded since: report once, try again with every save. */
   private static writeFailing: boolean;
+  /** Why the save must not be written now, or null. */
+  static saveBlock: 'unreadable' | 'elsewhere' | null;
+  /** This copy's generation under the copy key. */
+  private static copyId: string;
+  /** The game's own wall clock: never behind a time it has already counted (see now()). */
+  private static clockMark: number;
+  private static clockEngine: number;
+  /** Told when the player must hear of the save's state; the game scene shows it. */
+  static onSaveTrouble: ((kind: SaveTrouble) => void) | null = null;
 
   /** Every member as it is when the game starts. */
   static resetRunState(): void {
@@ -696,6 +785,44 @@ export class GameData {
     GameData.battleMap = null;
     GameData.readText = null;
     GameData.writeFailing = false;
+    GameData.saveBlock = null;
+    GameData.copyId = '';
+    GameData.clockMark = Number.NEGATIVE_INFINITY;
+    GameData.clockEngine = Number.NaN;
+    GameData.onSaveTrouble = null;
+  }
+
+  /**
+   * The wall clock as the game's waits count it: a clock set back does not take back time already counted (the
+   * engine's own clock measures the time that passes meanwhile), and a clock brought forward again does not
+   * count the same time twice.
+   */
+  static now(): number {
+    const wall = E.clock.wallNow();
+    const engine = E.clock.now;
+    const ran = Number.isFinite(GameData.clockEngine) ? Math.max(0, engine - GameData.clockEngine) : 0;
+    GameData.clockMark = Math.max(GameData.clockMark + ran, wall);
+    GameData.clockEngine = engine;
+    return GameData.clockMark;
+  }
+
+  /** Starts the game's clock no earlier than a time the stored record already counted. */
+  private static markClock(at: number): void {
+    if (Number.isFinite(at) && at > GameData.clockMark) GameData.clockMark = at;
+  }
+
+  // ---- table checks ----
+
+  /** Whether a loaded table has the shape the game reads: a non-empty list of rows holding the fields used. */
+  static isTableUsable(url: string): boolean {
+    const list = E.loader.getRes<unknown>(url);
+    const fields = TABLE_FIELDS[url] ?? [];
+    if (!Array.isArray(list) || list.length === 0) return false;
+    if (!list.every((row) => isRecord(row) && fields.every((f) => row[f] !== undefined))) return false;
+    if (url === MAIN_TABLES.building) return list.some((r) => !['19001', '19002', 'null'].includes(String(r.id)));
+    if (url === MAIN_TABLES.board) return list.length === BOARD_CELLS;
+    if (url === MAIN_TABLES.level) return Number(list[0].id) === 1;
+    return true;
   }
 
   /** The data tables the loading screen must have before the game can be built. */
@@ -752,9 +879,19 @@ export class GameData {
   // ---- the record ----
 
   static readGameData(): void {
-    const text = E.storage.get(SAVE_KEY);
+    let read = E.storage.read(SAVE_KEY);
+    for (let i = 1; i < READ_TRIES && !read.ok; i++) read = E.storage.read(SAVE_KEY);
+    GameData.claimCopy();
+    const text = read.ok ? read.text : null;
     GameData.readText = text;
     GameData.game_data = {} as GameRecord;
+    if (!read.ok) {
+      // Unreadable is not empty: play on as a new player, but never write over what may still be there.
+      GameData.saveBlock = 'unreadable';
+      GameData.isDefaultData = true;
+      GameData.onSaveTrouble?.('unreadable');
+      return;
+    }
     if (text === null) {
       GameData.isDefaultData = true;
       return;
@@ -776,16 +913,20 @@ export class GameData {
   }
 
   static initDefaultGameData(): void {
-    GameData.game_data = GameData.newPlayerRecord(E.clock.wallNow());
+    GameData.game_data = GameData.newPlayerRecord(GameData.now());
   }
 
   static initReadGameData(): void {
-    const now = E.clock.wallNow();
     const d = GameData.game_data;
+    GameData.markClock(finite(d.save_time) ?? Number.NEGATIVE_INFINITY);
+    const now = GameData.now();
     GameData.repairGameData(now);
     GameData.addNewGameData();
-    if (!Utils.isToday(d.login_date)) {
-      d.login_date = now;
+    matchBagCells(d);
+    // Only a later day resets: a clock set back must not open today's claims again.
+    const wall = E.clock.wallNow();
+    if (GameData.dayOf(wall) > GameData.dayOf(d.login_date)) {
+      d.login_date = wall;
       GameData.refreshDailyData();
     }
     const gold = d.gold;
@@ -807,11 +948,63 @@ export class GameData {
     d.game_version = GameData.game_version;
   }
 
+  /** The calendar day of a time, as a number that grows with the day. */
+  private static dayOf(ms: number): number {
+    const t = new Date(Number(ms));
+    if (Number.isNaN(t.getTime())) return Number.NEGATIVE_INFINITY;
+    return t.getFullYear() * 10000 + t.getMonth() * 100 + t.getDate();
+  }
+
+  /** Takes the next copy generation: any copy that started earlier stops writing when it sees this. */
+  private static claimCopy(): void {
+    const r = E.storage.read(COPY_KEY);
+    const last = r.ok ? Number.parseInt(r.text ?? '0', 10) : Number.NaN;
+    GameData.copyId = String(Number.isFinite(last) ? last + 1 : E.clock.wallNow());
+    E.storage.set(COPY_KEY, GameData.copyId);
+    E.storage.watch((key) => {
+      // Only another copy's writes are told of: a save written there is newer than this copy's record.
+      if (key === SAVE_KEY) GameData.giveUpSave();
+      else if (key === null || key === COPY_KEY) GameData.checkCopy();
+    });
+  }
+
+  /** False, and the save stops, once another copy holds the save. */
+  private static checkCopy(): boolean {
+    if (GameData.saveBlock === 'elsewhere') return false;
+    const r = E.storage.read(COPY_KEY);
+    if (!r.ok || r.text === GameData.copyId) return true;
+    // Storage cleared meanwhile: no other copy has claimed it, so this one claims it again.
+    if (r.text === null) {
+      E.storage.set(COPY_KEY, GameData.copyId);
+      return true;
+    }
+    GameData.giveUpSave();
+    return false;
+  }
+
+  private static giveUpSave(): void {
+    if (GameData.saveBlock === 'elsewhere') return;
+    GameData.saveBlock = 'elsewhere';
+    GameData.onSaveTrouble?.('elsewhere');
+  }
+
+  /** The stored text can be read again after it could not: the game must reload it rather than write over it. */
+  private static checkReadable(): void {
+    const r = E.storage.read(SAVE_KEY);
+    if (!r.ok) return;
+    if (r.text === null) {
+      GameData.saveBlock = null;
+      return;
+    }
+    GameData.saveBlock = 'elsewhere';
+    GameData.onSaveTrouble?.('readable');
+  }
+
   /** Adds what older versions of the save lack; a stored value, false and 0 included, is always kept. */
   static addNewGameData(): void {
     const d = GameData.game_data as unknown as Record<string, unknown>;
     const rec = GameData.game_data;
-    const now = E.clock.wallNow();
+    const now = GameData.now();
     const fill = (o: Record<string, unknown>, key: string, v: unknown) => {
       if (!Object.hasOwn(o, key)) o[key] = v;
     };
@@ -897,13 +1090,18 @@ export class GameData {
       }
       d.board_array = board;
     }
-    d.save_time = E.clock.wallNow();
+    if (GameData.saveBlock === 'unreadable') GameData.checkReadable();
+    if (GameData.saveBlock !== null || !GameData.checkCopy()) return;
+    d.save_time = GameData.now();
     const text = JSON.stringify(d);
     // A refused write is reported once per run of failures; every later save tries again.
     if (E.storage.set(SAVE_KEY, text)) {
       GameData.writeFailing = false;
     } else {
-      if (!GameData.writeFailing) SataSDK.Default.statistics('[日志]存档写入失败');
+      if (!GameData.writeFailing) {
+        SataSDK.Default.statistics('[日志]存档写入失败');
+        GameData.onSaveTrouble?.('write_failed');
+      }
       GameData.writeFailing = true;
     }
   }
@@ -1045,7 +1243,7 @@ export class GameData {
     GameData.arkboxRed = false;
     if (box.has_init === 1) {
       const first = GameData.arkboxConfig[0]?.time ?? 0;
-      GameData.arkboxRed = (E.clock.wallNow() - box.start_time) / 1000 >= first;
+      GameData.arkboxRed = (GameData.now() - box.start_time) / 1000 >= first;
     } else if (d.generalBossId >= Define.ARKBOX_LV) {
       GameData.activateArkbox();
     }
@@ -1056,7 +1254,7 @@ export class GameData {
     const box = GameData.game_data.arkbox_data;
     const full = GameData.arkboxConfig[GameData.arkboxConfig.length - 1]?.time ?? 0;
     box.has_init = 1;
-    box.start_time = E.clock.wallNow() - full * 1000;
+    box.start_time = GameData.now() - full * 1000;
   }
 
   // ---- tutorial steps ----
@@ -1346,6 +1544,14 @@ export class GameData {
       equipmentIds: new Set(GameData.equipmentConfig.map((r) => Number(r.equipID))),
     };
     const fresh = GameData.newPlayerRecord(now);
+    // A level that is no number is restored from the furthest mark rather than sent back to the start.
+    const stored = GameData.game_data as unknown as Record<string, unknown>;
+    const mark = stored.highest_level;
+    if (finite(stored.gameLevel) === undefined && isRecord(mark) && whole(mark.level, 1) !== undefined) {
+      stored.gameLevel = whole(mark.level, 1);
+      stored.gameLevelItem = whole(mark.levelItem, 1) ?? 1;
+      c.damaged = true;
+    }
     repairFields(
       c,
       GameData.game_data as unknown as Record<string, unknown>,

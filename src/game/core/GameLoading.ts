@@ -9,9 +9,17 @@ const MAIN_ATLASES = ['comp', 'map', 'store', 'general', 'enemy', 'wall', 'equip
 const LANGUAGE_TABLE = 'data/language.json';
 const WAIT_TEXT = '第一次加载比较慢，请耐心等待...';
 const FAILED_TEXT = '加载失败，请点击屏幕重试';
+// Shown before the language table is in, or when it is what failed.
+const OWN_ENGLISH: Readonly<Record<string, string>> = {
+  [WAIT_TEXT]: 'First time is a little slow, just wait a few seconds',
+  [FAILED_TEXT]: 'Loading failed. Tap the screen to try again',
+};
 
 /** The loading screen: loads the atlases and tables behind a progress bar, then builds the state. */
 export class GameLoading extends GameLoadingUI {
+  /** The tables that failed have had their one retry. */
+  private retried = false;
+
   constructor() {
     super();
     this.init();
@@ -19,7 +27,7 @@ export class GameLoading extends GameLoadingUI {
 
   init(): void {
     SoundMgr.palyGameSound('bgm_login', 0, 1);
-    this.label_text.text = Language.getLabelName(this.label_text.text);
+    this.label_text.text = GameLoading.text(this.label_text.text);
     this.img_logo.skin = Language.getImgUrl('loading/bg_1.png');
     this.bar.value = 0;
     this.lbl_version.text = `v${GameData.game_version}`;
@@ -48,9 +56,12 @@ export class GameLoading extends GameLoadingUI {
   }
 
   onLoaded(): void {
-    // A missing atlas only costs its images, but the state cannot be built without every table.
-    if (this.missingTables().length > 0) {
-      this.showLoadFailure();
+    // A missing atlas only costs its images, but the state cannot be built without every table, and no save is
+    // read or repaired against a table of the wrong shape.
+    const failed = this.failedTables();
+    if (failed.length > 0) {
+      if (this.retried) this.showLoadFailure();
+      else this.reloadTables(failed);
       return;
     }
     this.bar.value = 1;
@@ -72,29 +83,40 @@ export class GameLoading extends GameLoadingUI {
     viewMgr.replaceScene('game');
   }
 
-  private missingTables(): string[] {
-    return [LANGUAGE_TABLE, ...GameData.tableUrls].filter((url) => E.loader.getRes(url) === undefined);
+  /** A fixed text of this screen: the language table's, or the game's own English while that table is not in. */
+  static text(key: string): string {
+    if (Language.nowLanguage === 'EN' && !Language.languageConfig.has(key)) return OWN_ENGLISH[key] ?? key;
+    return Language.getLabelName(key);
+  }
+
+  private failedTables(): string[] {
+    return [LANGUAGE_TABLE, ...GameData.tableUrls].filter((url) => !GameData.isTableUsable(url));
   }
 
   private showLoadFailure(): void {
-    this.label_text.text = Language.getLabelName(FAILED_TEXT);
+    this.label_text.text = GameLoading.text(FAILED_TEXT);
     this.on('click', this, this.onRetry);
   }
 
   private onRetry(): void {
     this.off('click', this, this.onRetry);
-    const missing = this.missingTables();
-    const languageMissing = missing.includes(LANGUAGE_TABLE);
+    this.reloadTables(this.failedTables());
+  }
+
+  /** Fetches the failed tables again; the language table is taken in only when it came back whole. */
+  private reloadTables(urls: readonly string[]): void {
+    this.retried = true;
+    for (const url of urls) E.loader.unload(url);
     E.loader.load(
-      missing.map((url): LoadItem => ({ url, kind: 'json' })),
+      urls.map((url): LoadItem => ({ url, kind: 'json' })),
       {
         error: (url) => this.onLoadError(url),
         complete: () => {
-          if (languageMissing && E.loader.getRes(LANGUAGE_TABLE) !== undefined) Language.initLanguageConfig();
+          if (urls.includes(LANGUAGE_TABLE) && GameData.isTableUsable(LANGUAGE_TABLE)) Language.initLanguageConfig();
           this.onLoaded();
         },
       },
     );
-    this.label_text.text = Language.getLabelName(WAIT_TEXT);
+    this.label_text.text = GameLoading.text(WAIT_TEXT);
   }
 }

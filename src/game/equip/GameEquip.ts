@@ -648,7 +648,7 @@ export class GameEquip extends GameEquipUI implements StrongDisplay {
       type = Number(qa > qb ? rowA.type : rowB.type);
       level = (qa > qb ? la : lb) + 1;
     }
-    GameData.game_data.strong_equip_timer = E.clock.wallNow();
+    GameData.game_data.strong_equip_timer = GameData.now();
     this.fixLocalData('strongEquip', { quality: Math.max(qa, qb), type, level });
     if (!EquipStore.result) return;
     const c = this.countdown;

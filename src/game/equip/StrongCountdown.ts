@@ -44,8 +44,8 @@ export class StrongCountdown {
   /** Seconds left from the wall clock; a wait already over marks the result claimable and saves. */
   computeRemaining(): void {
     const wait = StrongCountdown.waitOf();
-    // A clock set back counts as no time gone, never as more time to wait.
-    const elapsed = Math.max(0, Math.floor((E.clock.wallNow() - GameData.game_data.strong_equip_timer) / 1000));
+    // The game's clock never runs back: a clock set back neither restarts the wait nor shortens it.
+    const elapsed = Math.max(0, Math.floor((GameData.now() - GameData.game_data.strong_equip_timer) / 1000));
     if (elapsed > wait) {
       this.strongTimer = 0;
       this.markClaimable();

@@ -153,7 +153,7 @@ export class GameArkbox extends game_arkboxUI {
 
   updateRewardBarRes(mode: ArkMode = 'update'): void {
     if (mode === 'update' && this.ani_bar_res) return;
-    const elapsed = (E.clock.wallNow() - GameData.game_data.arkbox_data.start_time) / 1000;
+    const elapsed = (GameData.now() - GameData.game_data.arkbox_data.start_time) / 1000;
     const [stage, fraction] = GameArkbox.phaseAt(elapsed);
     this.now_stage = stage;
     if (mode === 'init') {
@@ -213,7 +213,7 @@ export class GameArkbox extends game_arkboxUI {
     }
     const d = GameData.game_data;
     this.btn_receive.disabled = true;
-    d.arkbox_data.start_time = E.clock.wallNow();
+    d.arkbox_data.start_time = GameData.now();
     for (const phase of this.reward_arry_res) {
       if (!phase.grown) continue;
       phase.grown = false;

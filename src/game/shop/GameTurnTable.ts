@@ -87,7 +87,7 @@ export class GameTurnTable extends game_turnTableUI {
     this.btn_get.pointer = claimable ? 'auto' : 'none';
     this.lab_lingqu.text = Language.getLabelName(claimable ? '领取' : '已领取');
 
-    if (d.turnTableTime === 0) d.turnTableTime = E.clock.wallNow();
+    if (d.turnTableTime === 0) d.turnTableTime = GameData.now();
 
     const spinsLeft = d.turnTableNum > 0;
     this.lab_count.y = spinsLeft ? COUNT_LOWER_Y : COUNT_UPPER_Y;
@@ -124,7 +124,7 @@ export class GameTurnTable extends game_turnTableUI {
     if (this.isStart) return;
     const d = GameData.game_data;
     if (d.turnTableNum > 0) {
-      d.turnTableTime = E.clock.wallNow();
+      d.turnTableTime = GameData.now();
       if (viewMgr.gameMap.checkVacancy().length === 0) {
         viewMgr.gameUi.createGameTips('common', { type: 'arkbox_unboard' });
         return;
@@ -139,7 +139,7 @@ export class GameTurnTable extends game_turnTableUI {
     if (d.freeCount.freeTurnTable > 0) {
       this.img_share.visible = true;
       api.SataSDK.Default.statistics('[转盘页面]点击“分享/视频”按钮');
-      d.turnTableTime = E.clock.wallNow();
+      d.turnTableTime = GameData.now();
       api.AdSDK.Default.showVideo((_source, ok) => {
         if (ok === false) return;
         api.SataSDK.Default.statistics('[转盘页面]成功分享/视频，获得次数');
@@ -168,10 +168,9 @@ export class GameTurnTable extends game_turnTableUI {
   /** Once a second while no spin is left: one spin after 30 minutes, however long the screen was closed. */
   updateTime(): void {
     const d = GameData.game_data;
-    const now = E.clock.wallNow();
-    // A clock set back counts as no time gone, and the half hour starts again from now.
-    if (now < d.turnTableTime) d.turnTableTime = now;
-    const t = (now - d.turnTableTime) / 1000;
+    const now = GameData.now();
+    // The game's clock never runs back, so a clock set back neither restarts the half hour nor pays it twice.
+    const t = Math.max(0, now - d.turnTableTime) / 1000;
     const periods = Math.floor(t / REGEN_SECONDS);
     if (periods >= 1) {
       d.turnTableNum += 1;

@@ -61,6 +61,11 @@ export class HeadlessBackend implements Backend {
   readonly exposed = new Map<string, Fn>();
   /** Times the sound log; the driver points it at the engine clock. */
   clockNow: () => number = () => 0;
+  /** The next this many storage reads throw, as a device whose storage is briefly unavailable. */
+  readFailures = 0;
+  /** Times the game asked for the page to start again. */
+  reloads = 0;
+  private readonly storageWatchers: ((key: string | null) => void)[] = [];
   /** The engine's pointer sink, once attached. */
   pointer: ((kind: PointerKind, x: number, y: number) => void) | null = null;
 
@@ -72,12 +77,18 @@ export class HeadlessBackend implements Backend {
     this.storageMap = map;
     this.storage = {
       get: (key) => {
-        if (fails) throw new Error('storage unavailable');
+        if (fails || this.readFailures > 0) {
+          if (this.readFailures > 0) this.readFailures -= 1;
+          throw new Error('storage unavailable');
+        }
         return map.get(key) ?? null;
       },
       set: (key, text) => {
         if (fails) throw new Error('storage unavailable');
         map.set(key, text);
+      },
+      watch: (fn) => {
+        this.storageWatchers.push(fn);
       },
     };
     const log = (op: SoundEntry['op'], url?: string) => {
@@ -98,11 +109,22 @@ export class HeadlessBackend implements Backend {
       expose: (name, fn) => {
         this.exposed.set(name, fn);
       },
+      reload: () => {
+        this.reloads += 1;
+      },
     };
   }
 
   wallNow(): number {
     return this.wall;
+  }
+
+  /** Another copy of the game writes a key (null removes it); this run hears of it as a page hears of another
+   * page's write. */
+  foreignWrite(key: string, text: string | null): void {
+    if (text === null) this.storageMap.delete(key);
+    else this.storageMap.set(key, text);
+    for (const w of this.storageWatchers.slice()) w(key);
   }
 
   readText(url: string, done: (text: string | null) => void): void {

@@ -27,4 +27,8 @@ export class NativeHost implements Host {
   expose(name: string, fn: Fn): void {
     (globalThis as Record<string, unknown>)[name] = fn;
   }
+
+  reload(): void {
+    globalThis.location?.reload();
+  }
 }

@@ -7,7 +7,6 @@ import {
   TextStyle,
   Texture,
 } from 'pixi.js';
-import { SafeStore } from '../../core/SafeStore';
 import { SeededRng } from '../../core/SeededRng';
 import type { Backend, KeyValueStore, PointerKind, Rng, TextStyleLike } from '../../core/types';
 import type { Stage } from '../../display/Stage';
@@ -25,11 +24,14 @@ function pageRng(search: string): Rng {
 }
 
 function pageStore(): KeyValueStore {
-  // Merely touching localStorage throws where the page may not store anything.
-  return new SafeStore({
+  // Merely touching localStorage throws where the page may not store anything; the engine's SafeStore catches
+  // it, and must see it to tell a failed read from an empty slot.
+  return {
     get: (key) => globalThis.localStorage.getItem(key),
     set: (key, text) => globalThis.localStorage.setItem(key, text),
-  });
+    // Fired only for writes of other pages of the same origin.
+    watch: (fn) => globalThis.addEventListener?.('storage', (e) => fn((e as StorageEvent).key)),
+  };
 }
 
 /** The browser backend: wall clock, page storage, audio, the native bridge, fetch, atlas pixels, canvas text
