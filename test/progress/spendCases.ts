@@ -45,6 +45,8 @@ export interface SpendCase {
   open: (game: BootedGame, ui: GameUi) => Screen | null;
   act: (screen: Screen) => Node;
   close?: (screen: Screen) => Node;
+  /** A last tap once the action has played out, for a screen that hands over its gain as it closes. */
+  last?: (screen: Screen) => Node;
   /** Whether the action can be taken again after a restart, from where the restart leaves it. */
   repeat: boolean;
 }
@@ -53,6 +55,8 @@ export interface SpendCase {
 export const VIDEO_FRAMES = 20;
 /** Frames after the action (and its video) for flights, spins and effects to end. */
 export const SETTLE_FRAMES = 240;
+/** A claim restarts the ark box at the moment it is taken, well within this of the save that holds it. */
+const ARK_CLAIM_WINDOW = 10 * 60 * 1000;
 
 // Today's sign-in claimed, and the steps that lock the buttons used here done.
 const BASE: Changes = { seven_day_new: { day: 0, is_receive: 1 }, guide_keyan: '1/1' };
@@ -143,13 +147,14 @@ export const SPEND_CASES: SpendCase[] = [
     changes: { generalBossId: 3, board_array: { id_6: 1, id_7: 1 }, material: 6 },
     later: { g_3: '0/0', g_4: '0/0' },
     setup: () => GameData.startGuide(3),
+    // A restart marks the step done without running it; the upgrade then asks for a tower as ever.
     open: (game, ui) => {
       const map = viewMgr.gameMap;
       return tapped(game, ui, map.image_up.visible ? map.image_up : map.image_up_1, MainGeneralLayer);
     },
     act: (s) => (s as MainGeneralLayer).btn_upgrade,
     close: (s) => (s as MainGeneralLayer).btn_exit,
-    repeat: true,
+    repeat: false,
   },
   {
     name: 'tower shop: a tower for gold',
@@ -369,6 +374,7 @@ export const SPEND_CASES: SpendCase[] = [
     },
     act: (s) => (s as GameEquipGet).btn_upgrade,
     close: (s) => (s as GameEquipGet).btn_exit,
+    last: (s) => (s as GameEquipGet).btn_exit,
     repeat: false,
   },
   {
@@ -429,6 +435,20 @@ export function answerVideos(game: BootedGame): void {
 
 /** What the player owns and the marks that say what was already paid, from a record. */
 export function ledger(d: GameRecord): Record<string, unknown> {
+  // A copy: the live record goes on changing.
+  return JSON.parse(JSON.stringify(ledgerOf(d))) as Record<string, unknown>;
+}
+
+/** The ledger of the live game as a save now would write it, the board as it stands. */
+export function liveLedger(game: BootedGame): Record<string, unknown> {
+  const board: Record<string, number> = {};
+  viewMgr.gameMap.generalArray.slice(0, 20).forEach((g, i) => {
+    if (g) board[`id_${i + 1}`] = g.generalId;
+  });
+  return ledger({ ...game.data, board_array: board });
+}
+
+function ledgerOf(d: GameRecord): Record<string, unknown> {
   const board = Object.entries(d.board_array)
     .filter(([k]) => k !== 'id_21')
     .map(([, v]) => v)
@@ -456,7 +476,7 @@ export function ledger(d: GameRecord): Record<string, unknown> {
     level: [d.gameLevel, d.gameLevelItem],
     supplyFree: d.supplyFreeNum,
     // The ark box's claim restarts its clock: claimed within the hour before the record was saved.
-    arkClaimed: d.arkbox_data.has_init === 1 && d.save_time - d.arkbox_data.start_time < HOUR,
+    arkClaimed: d.arkbox_data.has_init === 1 && d.save_time - d.arkbox_data.start_time < ARK_CLAIM_WINDOW,
     boosts: [aux.aux_1.start, aux.aux_2.start, aux.aux_3.start, aux.aux_1.num, aux.aux_2.num, aux.aux_3.num],
     skipRates: [d.hecheng_rate_add, d.build_rate_add],
   };

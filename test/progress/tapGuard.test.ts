@@ -2,7 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../src/engine';
 import { TapShield } from '../../src/game/hub/TapShield';
 import type { BootedGame } from '../support/bootGame';
-import { answerVideos, bootCase, ledger, SETTLE_FRAMES, SPEND_CASES, type SpendCase, VIDEO_FRAMES } from './spendCases';
+import {
+  answerVideos,
+  bootCase,
+  ledger,
+  liveLedger,
+  SETTLE_FRAMES,
+  SPEND_CASES,
+  type SpendCase,
+  VIDEO_FRAMES,
+} from './spendCases';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -34,7 +43,10 @@ function run(c: SpendCase, hurried: boolean) {
   }
   answerVideos(game);
   for (let f = 0; f < SETTLE_FRAMES; f++) game.engine.step();
-  return { game, screen, ledger: ledger(game.data), stored: ledger(game.stored() ?? game.data) };
+  const last = c.last?.(screen);
+  if (last && !last.destroyed) game.engine.tapNode(last);
+  game.engine.step();
+  return { game, screen, ledger: liveLedger(game), stored: ledger(game.stored() ?? game.data) };
 }
 
 describe('a screen that has begun its action or its closing takes no further taps', () => {
