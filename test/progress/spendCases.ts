@@ -234,6 +234,20 @@ export const SPEND_CASES: SpendCase[] = [
     repeat: true,
   },
   {
+    name: "lucky wheel: the rare tower's claim, paid in diamonds as it already stands",
+    changes: {
+      generalBossId: 6,
+      turnTableNum: 0,
+      turnTableNumget: 6,
+      turnTableRecive: 0,
+      board_array: { ...newPlayerSave().board_array, id_14: 9001 },
+    },
+    open: (game, ui) => tapped(game, ui, ui.btn_zhuanpan, GameTurnTable),
+    act: (s) => (s as GameTurnTable).btn_get,
+    close: (s) => (s as GameTurnTable).btn_close,
+    repeat: true,
+  },
+  {
     name: 'boss reward, tripled by video',
     changes: { generalBossId: 6, gameLevel: 2, gameLevelItem: 1 },
     shell: true,

@@ -32,6 +32,8 @@ function run(c: SpendCase, hurried: boolean) {
     if (!hurried) return;
     tapWhileOpen(game, screen, () => c.act(screen));
     if (c.close) tapWhileOpen(game, screen, () => c.close?.(screen) as Node);
+    // Nothing falls through to the build button below.
+    if (screen !== ui) tapWhileOpen(game, screen, () => ui.btn_add);
   };
   game.engine.tapNode(c.act(screen));
   // A second tap right after the first, then the close button, in the same frame.
