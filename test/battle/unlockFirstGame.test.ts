@@ -110,9 +110,10 @@ function playThroughStep4(): FirstGame {
   g.game.engine.runMs(3000);
   g.tap(g.map.image_up);
   g.tap(g.waitFor(MainGeneralLayer).btn_upgrade);
-  expect(g.guide.g_3).toBe(DONE);
   // The new level's show-off screen gives its diamonds for a tap.
-  g.tap(g.waitFor(GameShow).btn_show);
+  const show = g.waitFor(GameShow);
+  expect(g.guide.g_3).toBe(DONE);
+  g.tap(show.btn_show);
   g.game.engine.runMs(2000);
   // Step 4 after item 1-3: full firepower from its guided screen.
   g.winItem();

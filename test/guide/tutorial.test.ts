@@ -177,10 +177,11 @@ describe('a new game through the early tutorial', () => {
     expect(screen.destroyed).toBe(false);
     const level = run.game.data.generalBossId;
     e.tapNode(s.btn_upgrade);
-    expect(storedSteps(run).slice(0, 3)).toEqual([DONE, DONE, DONE]);
     expect(layerIds(run)).toEqual([]);
-    expect(run.map.getGameState).toBe(false);
+    // The step is done with the upgrade it asks for, not before.
+    expect(storedSteps(run).slice(0, 3)).toEqual([DONE, DONE, RUNNING]);
     e.runMs(2 * SECOND);
+    expect(storedSteps(run).slice(0, 3)).toEqual([DONE, DONE, DONE]);
     expect(run.game.data.generalBossId).toBe(level + 1);
     expect(run.game.data.guide_keyan).toBe(RUNNING);
     expect(run.game.stored()?.guide_keyan).toBe(RUNNING);

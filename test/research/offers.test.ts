@@ -131,12 +131,13 @@ describe('the build offer', () => {
     expect([screen.destroyed, paused(), hub.game.data.build_rate_add]).toEqual([true, false, 1]);
   });
 
-  it('answers once: a video that ends after the decline builds nothing more', () => {
+  it('answers once: no decline is taken while the video plays, whose answer builds one tower', () => {
     const { hub, screen } = buildOffer(HIT_ONE_BELOW, { nativeShell: true });
     hub.game.engine.tapNode(screen.btn_upgrade);
     hub.game.engine.tapNode(screen.btn_cancel);
+    expect(screen.destroyed).toBe(false);
     hub.game.shell?.finishVideo();
-    expect(Object.values(towers())).toEqual([1]);
-    expect(hub.tips()).toEqual([]);
+    expect(Object.values(towers())).toEqual([5]);
+    expect(screen.destroyed).toBe(true);
   });
 });

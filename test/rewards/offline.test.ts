@@ -107,12 +107,13 @@ describe('taking the offline earnings', () => {
     expect([game.data.material - steel, screen.destroyed]).toEqual([48, true]);
   });
 
-  it('a video answer that comes after the claim grants nothing more', () => {
+  it('takes no plain claim while its video plays, and pays the tripled amounts once', () => {
     const { game, screen } = open(20 * MINUTE, {}, true);
     const steel = game.data.material;
     game.engine.tapNode(screen.btn_video);
     game.engine.tapNode(screen.btn_receive);
+    expect([game.data.material - steel, screen.destroyed]).toEqual([0, false]);
     game.shell?.finishVideo('success');
-    expect([game.data.material - steel, screen.destroyed]).toEqual([16, true]);
+    expect([game.data.material - steel, screen.destroyed]).toEqual([48, true]);
   });
 });

@@ -211,10 +211,11 @@ describe('a video under the native shell', () => {
     expect([game.data.diamond, game.data.freeCount.freeDiamondCount]).toEqual([500, 2]);
   });
 
-  it('an answer that comes after the close grants nothing', () => {
+  it('cannot be closed while its video plays, and its answer pays once', () => {
     const { game, offer } = openWaiting();
     game.engine.tapNode(offer.btn_close);
+    expect(offer.destroyed).toBe(false);
     game.shell?.finishVideo('success');
-    expect([game.data.diamond, game.data.freeCount.freeDiamondCount]).toEqual([0, 3]);
+    expect([game.data.diamond, game.data.freeCount.freeDiamondCount, offer.destroyed]).toEqual([500, 2, true]);
   });
 });

@@ -160,11 +160,13 @@ describe('a free tower by video', () => {
     const shop = openShop(game, ui);
     const r = row(shop, 5);
     game.engine.tapNode(r.video);
-    expect(r.video.pointer).toBe('none');
+    game.engine.tapNode(r.video);
+    expect(game.shell?.pendingVideos).toHaveLength(1);
     game.shell?.finishVideo('fail');
-    expect(r.video.pointer).toBe('auto');
     expect(game.data.shop_video_data.id_1).toBe(1);
     expect(towersOnBoard(5)).toBe(0);
+    game.engine.tapNode(r.video);
+    expect(game.shell?.pendingVideos).toHaveLength(1);
   });
 
   it('grants nothing when the shop closed before the answer came', () => {

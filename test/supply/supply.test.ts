@@ -211,11 +211,13 @@ describe('the supply offer', () => {
     expect([screen.btn_lbl_ok.text, screen.btn_lbl_no.text]).toEqual(['YES', 'Cancel']);
     game.engine.tapNode(screen.btn_quxiao);
     expect([screen.destroyed, screen.img_tishi.visible]).toEqual([false, false]);
-    // A video still out when the player gives the crate up pays nothing when it ends.
+    // While its video plays the crate cannot be given up; an unwatched one leaves the prompt as the way out.
     game.engine.tapNode(screen.btn_get);
     game.engine.tapNode(screen.btn_close);
+    expect(screen.img_tishi.visible).toBe(false);
+    game.shell?.finishVideo('fail');
+    game.engine.tapNode(screen.btn_close);
     game.engine.tapNode(screen.btn_queding);
-    game.shell?.finishVideo('success');
     expect([screen.destroyed, game.data.diamond, game.data.supplyFreeNum]).toEqual([true, 0, 0]);
     expect(viewMgr.gameMap.getGameState).toBe(false);
     expect(game.engine.leaks()).toEqual([]);

@@ -153,18 +153,19 @@ describe('a spin', () => {
     expect(towers().filter((id) => id === 2)).toEqual([]);
   });
 
-  it('closing the wheel mid-spin still pays the prize drawn for it', () => {
+  it('takes no close while it turns, pays the prize drawn for the spin once, and closes after', () => {
     const { game, ui, tips } = boot({ diamond: 0 });
     const screen = open(game, ui, 3000);
     game.engine.tapNode(screen.btn_zhuandong);
     game.engine.runMs(300);
     game.engine.tapNode(screen.btn_close);
-    expect([screen.destroyed, viewMgr.gameMap.getGameState]).toEqual([true, false]);
+    expect([screen.destroyed, game.data.diamond]).toEqual([false, 0]);
+    game.engine.runMs(2000);
     expect([game.data.diamond, game.data.turnTableNum, game.data.turnTableNumget]).toEqual([200, 1, 1]);
     expect(game.stored()).toMatchObject({ diamond: 200 });
     expect(tips()).toEqual(['task_receive']);
-    game.engine.runMs(2000);
-    expect(game.data.diamond).toBe(200);
+    game.engine.tapNode(screen.btn_close);
+    expect([screen.destroyed, viewMgr.gameMap.getGameState]).toEqual([true, false]);
     expect(game.engine.leaks()).toEqual([]);
   });
 });

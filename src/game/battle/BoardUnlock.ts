@@ -4,6 +4,7 @@ import { game_unlockUI } from '../../ui/game/game_unlockUI';
 import { Utils } from '../../util/Utils';
 import { SoundMgr, viewMgr } from '../../ViewManager';
 import { GameData } from '../core/GameData';
+import { TapShield } from '../hub/TapShield';
 import type { Board } from './Board';
 
 const UNLOCK_STEP = 7;
@@ -88,19 +89,22 @@ export class BoardUnlock extends game_unlockUI {
   }
 
   onExit(): void {
-    if (this.guided) return;
+    if (this.guided || !TapShield.hold(this)) return;
     SoundMgr.palyGameSound('click', 1, 2);
     this.remove();
   }
 
   onUnlock(): void {
+    if (!TapShield.hold(this)) return;
     SoundMgr.palyGameSound('click', 1, 2);
     if (this.unlockType === 'free') {
       this.unlock();
     } else {
       api.AdSDK.Default.showVideo((_source, ok) => {
         // A late answer may find the screen closed: a cell is opened only from an open screen.
-        if (ok !== false && !this.destroyed) this.unlock();
+        if (this.destroyed) return;
+        if (ok === false) TapShield.release(this);
+        else this.unlock();
       });
     }
     api.SataSDK.Default.statistics('[棋盘解锁]每个棋盘解锁的玩家数', { 格数: GameData.unlockBoardNum });

@@ -6,6 +6,7 @@ import { AniUtil } from '../../util/AniUtil';
 import { Utils } from '../../util/Utils';
 import { SoundMgr, viewMgr } from '../../ViewManager';
 import { type BuildingRow, GameData } from '../core/GameData';
+import { TapShield } from '../hub/TapShield';
 import { GameNoEnough } from '../shop/GameNoEnough';
 import type { GeneralBase } from './GeneralBase';
 import { wholePercent } from './GeneralBase';
@@ -137,6 +138,7 @@ export class MainGeneralLayer extends main_generalUI {
   }
 
   private onUpgradeBtn(): void {
+    if (TapShield.isHeld(this)) return;
     SoundMgr.palyGameSound('click', 1, 2);
     const ui = viewMgr.gameUi;
     const d = GameData.game_data;
@@ -164,21 +166,18 @@ export class MainGeneralLayer extends main_generalUI {
     });
   }
 
-  /** Spends the steel, then the tower flies in; the new level takes effect when the animation ends. */
+  /**
+   * The tower flies in first; the steel, the tower, the new level and the tutorial's step change together when
+   * the animation ends, so a save taken during the flight holds all of the before.
+   */
   upgradeCallback(cost: number): void {
-    if (this.isGuide) {
-      GameData.endGuide(GUIDE_STEP);
-    } else {
-      api.SataSDK.Default.statistics('[战斗相关]成功升级主攻塔', {
-        级数: GameData.game_data.generalBossId,
-        关卡: levelLabel(),
-      });
-    }
-    viewMgr.gameUi.updateMaterIal(-cost);
-    // Out of sight but still taking every tap: until the new level is in, no second upgrade can start and
-    // nobody can pick up the tower on its way into the main tower.
+    if (!TapShield.hold(this)) return;
+    // Out of sight but covered: no second upgrade can start and nobody can pick up the tower on its way.
     this.alpha = 0;
-    this.createAnimate(() => this.onUpgraded());
+    if (this.isGuide) viewMgr.gameUi.delectGuideLayer(GUIDE_STEP);
+    // The steel shows as spent at once; the record spends it with the new level.
+    viewMgr.gameUi.label_yuanliao.text = String(GameData.game_data.material - cost);
+    this.createAnimate(() => this.onUpgraded(cost));
   }
 
   /** The flight of the kept tower into the main tower and the merge effect there; done when it ends. */
@@ -198,17 +197,26 @@ export class MainGeneralLayer extends main_generalUI {
     g.isStop = true;
     E.tween.to(g, { x: boss.x, y: boss.y }, FLIGHT_MS, {
       done: () => {
-        if (!g.destroyed) g.remove();
+        // It keeps its cell until the new level is in, so that a save before then still holds it.
+        g.visible = false;
         boss.visible = false;
         play();
       },
     });
   }
 
-  /** The new level and everything it triggers; saved at once so that a restart keeps what the steel paid for. */
-  private onUpgraded(): void {
+  /** The payment and the new level with everything it triggers, in one frame and saved at once. */
+  private onUpgraded(cost: number): void {
     const map = viewMgr.gameMap;
     const d = GameData.game_data;
+    if (this.isGuide) {
+      GameData.endGuide(GUIDE_STEP);
+    } else {
+      api.SataSDK.Default.statistics('[战斗相关]成功升级主攻塔', { 级数: d.generalBossId, 关卡: levelLabel() });
+    }
+    const g = this.general;
+    if (g && !this.isGuide && !g.destroyed) g.remove();
+    viewMgr.gameUi.updateMaterIal(-cost);
     map.generalBoss.visible = true;
     d.generalBossId += 1;
     map.generalBoss.upgrade();
@@ -230,11 +238,13 @@ export class MainGeneralLayer extends main_generalUI {
   }
 
   onExitBtn(): void {
+    if (TapShield.isHeld(this)) return;
     // The tutorial's upgrade holds the player here, but only while it can be paid: short of steel (a lost wave
     // before this step) there would be no way on and no way out.
     const d = GameData.game_data;
     if (d.guide.g_3 === '1/0' && d.material >= this.cost) return;
     SoundMgr.palyGameSound('click', 1, 2);
+    TapShield.hold(this);
     this.remove();
   }
 

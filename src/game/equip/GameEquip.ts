@@ -5,6 +5,7 @@ import { type EquipCellNodes, GameEquipUI } from '../../ui/game/GameEquipUI';
 import { Utils } from '../../util/Utils';
 import { SoundMgr, viewMgr } from '../../ViewManager';
 import { type EquipItem, GameData } from '../core/GameData';
+import { TapShield } from '../hub/TapShield';
 import { EquipIcon } from './EquipIcon';
 import { EQUIP_STATE, EquipStore } from './EquipStore';
 import { EQUIP_TIMER, StrongCountdown, type StrongDisplay } from './StrongCountdown';
@@ -215,7 +216,7 @@ export class GameEquip extends GameEquipUI implements StrongDisplay {
   }
 
   private onBuyCell(k: number): void {
-    if (EquipStore.bagStates[k] !== EQUIP_STATE.diamond_unlock) return;
+    if (TapShield.isHeld(this) || EquipStore.bagStates[k] !== EQUIP_STATE.diamond_unlock) return;
     const price = GameEquip.EQUIP_DEFINE.dimonUnlockNum;
     if (GameData.game_data.diamond < price) {
       viewMgr.gameUi.createGameTips('common', { type: 'no_enough_diamond' });
@@ -618,6 +619,7 @@ export class GameEquip extends GameEquipUI implements StrongDisplay {
   }
 
   onStrong(): void {
+    if (TapShield.isHeld(this)) return;
     click();
     const c = this.countdown;
     if (c.state === 'start') this.strongRightNow();
@@ -701,7 +703,7 @@ export class GameEquip extends GameEquipUI implements StrongDisplay {
 
   /** Each opening of the dialog takes one answer. */
   private closeDialog(): boolean {
-    if (!this.dialogOpen) return false;
+    if (!this.dialogOpen || TapShield.isHeld(this)) return false;
     this.dialogOpen = false;
     click();
     this.box_dialog.visible = false;
@@ -735,6 +737,7 @@ export class GameEquip extends GameEquipUI implements StrongDisplay {
   }
 
   private onClose(): void {
+    if (!TapShield.hold(this)) return;
     click();
     E.stage.off('pointermove', this, this.onStageMove);
     E.stage.off('pointerup', this, this.onStageUp);

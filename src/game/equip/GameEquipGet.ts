@@ -4,6 +4,7 @@ import { GameEquipGetUI } from '../../ui/game/GameEquipGetUI';
 import { Utils } from '../../util/Utils';
 import { SoundMgr, viewMgr } from '../../ViewManager';
 import { GameData } from '../core/GameData';
+import { TapShield } from '../hub/TapShield';
 import { EquipIcon } from './EquipIcon';
 import { EquipStore } from './EquipStore';
 
@@ -49,13 +50,14 @@ export class GameEquipGet extends GameEquipGetUI {
   }
 
   private onUpgrade(): void {
-    if (this.upgraded) return;
+    if (this.upgraded || !TapShield.hold(this)) return;
     SoundMgr.palyGameSound('click', 1, 2);
     api.SataSDK.Default.statistics('[获取装备界面]点击立即强化素材');
     api.AdSDK.Default.showVideo((_source, ok) => {
       // A late answer may find the screen gone, or already upgraded by an earlier answer.
-      if (ok === false || this.destroyed || this.upgraded) return;
-      this.upgrade();
+      if (this.destroyed || this.upgraded) return;
+      TapShield.release(this);
+      if (ok !== false) this.upgrade();
     });
   }
 
@@ -79,6 +81,7 @@ export class GameEquipGet extends GameEquipGetUI {
   }
 
   private onExit(): void {
+    if (!TapShield.hold(this)) return;
     SoundMgr.palyGameSound('click', 1, 2);
     api.SataSDK.Default.statistics('[改造系统]直接关闭获得素材界面');
     this.remove();

@@ -4,6 +4,7 @@ import { api } from '../../sdk/AdSDK';
 import { game_keyanUI, type KeyanCell } from '../../ui/game/game_keyanUI';
 import { SoundMgr, viewMgr } from '../../ViewManager';
 import { type DiamondRow, GameData, RESEARCH_KEYS, type ResearchKey } from '../core/GameData';
+import { TapShield } from '../hub/TapShield';
 import { GameNoEnough } from '../shop/GameNoEnough';
 
 interface ResearchLine {
@@ -98,7 +99,7 @@ export class GameKeyan extends game_keyanUI {
   }
 
   onDiamondReceiveBtn(index: number): void {
-    if (this.isCapped(index)) return;
+    if (TapShield.isHeld(this) || this.isCapped(index)) return;
     const d = GameData.game_data;
     const row = this.rowOf(index);
     const price = Number(row.diamond);
@@ -138,6 +139,7 @@ export class GameKeyan extends game_keyanUI {
   }
 
   onExit(): void {
+    if (!TapShield.hold(this)) return;
     SoundMgr.palyGameSound('click', 1, 2);
     this.remove();
   }

@@ -3,6 +3,7 @@ import { api } from '../../sdk/AdSDK';
 import { game_upgrade_tipsUI } from '../../ui/game/game_upgrade_tipsUI';
 import { SoundMgr, viewMgr } from '../../ViewManager';
 import { GameData } from '../core/GameData';
+import { TapShield } from '../hub/TapShield';
 
 /**
  * The merge offer: for a watched video the merged tower reaches one level below the main tower instead of one
@@ -41,14 +42,13 @@ export class GameUpgrade extends game_upgrade_tipsUI {
   }
 
   onVideoBtn(): void {
+    if (!TapShield.hold(this)) return;
     SoundMgr.palyGameSound('click', 1, 2);
-    this.btn_upgrade.pointer = 'none';
     api.AdSDK.Default.showVideo((_source, ok) => {
-      // Declined while the video ran: the answer has been given and the screen is gone.
       if (this.destroyed) return;
-      this.btn_upgrade.pointer = 'auto';
       const ui = viewMgr.gameUi;
       if (ok === false) {
+        TapShield.release(this);
         ui.createGameTips('common', { type: 'no_video_ad' });
         return;
       }
@@ -59,6 +59,7 @@ export class GameUpgrade extends game_upgrade_tipsUI {
   }
 
   onExitBtn(): void {
+    if (!TapShield.hold(this)) return;
     SoundMgr.palyGameSound('click', 1, 2);
     GameData.game_data.hecheng_rate_add /= 2;
     this.cb(false);

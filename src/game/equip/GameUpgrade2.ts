@@ -3,6 +3,7 @@ import { api } from '../../sdk/AdSDK';
 import { game_upgrade_tips2UI } from '../../ui/game/game_upgrade_tips2UI';
 import { SoundMgr, viewMgr } from '../../ViewManager';
 import { GameData } from '../core/GameData';
+import { TapShield } from '../hub/TapShield';
 
 /**
  * The build offer: for a watched video the build places a tower of the offered level instead of the ordinary
@@ -34,14 +35,13 @@ export class GameUpgrade2 extends game_upgrade_tips2UI {
   }
 
   onVideoBtn(): void {
+    if (!TapShield.hold(this)) return;
     SoundMgr.palyGameSound('click', 1, 2);
-    this.btn_upgrade.pointer = 'none';
     api.AdSDK.Default.showVideo((_source, ok) => {
-      // Declined while the video ran: the answer has been given and the screen is gone.
       if (this.destroyed) return;
-      this.btn_upgrade.pointer = 'auto';
       const ui = viewMgr.gameUi;
       if (ok === false) {
+        TapShield.release(this);
         ui.createGameTips('common', { type: 'no_video_ad' });
         return;
       }
@@ -52,6 +52,7 @@ export class GameUpgrade2 extends game_upgrade_tips2UI {
   }
 
   onExitBtn(): void {
+    if (!TapShield.hold(this)) return;
     SoundMgr.palyGameSound('click', 1, 2);
     GameData.game_data.build_rate_add /= 2;
     this.cb(false);

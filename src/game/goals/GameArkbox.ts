@@ -5,6 +5,7 @@ import { game_arkboxUI } from '../../ui/game/game_arkboxUI';
 import { Utils } from '../../util/Utils';
 import { SoundMgr, viewMgr } from '../../ViewManager';
 import { GameData } from '../core/GameData';
+import { TapShield } from '../hub/TapShield';
 
 /** One phase on the screen: its box, its light and the light's pulse. */
 export interface ArkPhase {
@@ -86,6 +87,7 @@ export class GameArkbox extends game_arkboxUI {
   }
 
   onTagTab(index: number): void {
+    if (TapShield.isHeld(this)) return;
     SoundMgr.palyGameSound('click', 1, 2);
     if (index === 0) {
       this.showTab(0);
@@ -200,6 +202,7 @@ export class GameArkbox extends game_arkboxUI {
   }
 
   _onReceiveReward(): void {
+    if (TapShield.isHeld(this)) return;
     SoundMgr.palyGameSound('click', 1, 2);
     const stage = this.now_stage;
     if (stage === 0) return;
@@ -254,6 +257,7 @@ export class GameArkbox extends game_arkboxUI {
   }
 
   onExitBtn(): void {
+    if (!TapShield.hold(this)) return;
     SoundMgr.palyGameSound('click', 1, 2);
     this.remove();
   }

@@ -5,6 +5,7 @@ import { game_7dayUI } from '../../ui/game/game_7dayUI';
 import { SoundMgr, viewMgr } from '../../ViewManager';
 import { wholePercent } from '../battle/GeneralBase';
 import { GameData } from '../core/GameData';
+import { TapShield } from '../hub/TapShield';
 
 export type SevenDayKind = 'diamond' | 'general' | 'material';
 
@@ -84,6 +85,7 @@ export class GameSevenDay extends game_7dayUI {
   }
 
   private onReceive(row: SevenDayRow): void {
+    if (TapShield.isHeld(this)) return;
     SoundMgr.palyGameSound('click', 1, 2);
     const s = GameData.game_data.seven_day_new;
     if (s.is_receive === CLAIMED || row.id !== s.day + 1) return;
@@ -104,6 +106,7 @@ export class GameSevenDay extends game_7dayUI {
       ui.createGameTips('common', { type: 'task_receive' });
     } else {
       // An empty list pays the compensation for a tower that already stands; either way the placing saves.
+      TapShield.hold(this);
       this.remove();
       map.createGeneralSpecial(row.num, cells);
     }
@@ -111,6 +114,7 @@ export class GameSevenDay extends game_7dayUI {
   }
 
   onExitBtn(): void {
+    if (!TapShield.hold(this)) return;
     SoundMgr.palyGameSound('click', 1, 2);
     this.remove();
   }

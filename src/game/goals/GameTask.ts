@@ -7,6 +7,7 @@ import type { BigNumber } from '../../util/BigNumber';
 import { Utils } from '../../util/Utils';
 import { SoundMgr, viewMgr } from '../../ViewManager';
 import { type AchievementRow, GameData } from '../core/GameData';
+import { TapShield } from '../hub/TapShield';
 
 /** A reward a task pays: its kind (1 gold, 2 diamonds, 3 steel) and amount. */
 export interface TaskReward {
@@ -189,6 +190,7 @@ export class GameTask extends game_taskUI {
   }
 
   onTaskReceiveBtn(p: number, rewards: readonly TaskReward[], _btn: Button): void {
+    if (TapShield.isHeld(this)) return;
     SoundMgr.palyGameSound('click', 1, 2);
     const k = this.taskIdOrderList[p];
     const e = GameData.game_data.taskData[k];
@@ -312,6 +314,7 @@ export class GameTask extends game_taskUI {
   }
 
   onAchievementReceiveBtn(p: number): void {
+    if (TapShield.isHeld(this)) return;
     const t = this.achievementIdOrderList[p];
     const group = GameData.achievementConfig[t];
     const k = this.achievementIndex(t);
@@ -352,6 +355,7 @@ export class GameTask extends game_taskUI {
   }
 
   onExitBtn(): void {
+    if (!TapShield.hold(this)) return;
     SoundMgr.palyGameSound('click', 1, 2);
     this.remove();
   }

@@ -6,6 +6,7 @@ import { game_auxiliary_newUI } from '../../ui/game/game_auxiliary_newUI';
 import { Utils } from '../../util/Utils';
 import { SoundMgr, viewMgr } from '../../ViewManager';
 import { type BoostKey, GameData } from '../core/GameData';
+import { TapShield } from '../hub/TapShield';
 
 interface BoostConfig {
   /** The description's text key; "{参数}" takes the duration. */
@@ -120,6 +121,7 @@ export class AuxiliaryNew extends game_auxiliary_newUI {
   }
 
   onUseBtn(): void {
+    if (!TapShield.hold(this)) return;
     SoundMgr.palyGameSound('click', 1, 2);
     this.btn_use.pointer = 'none';
     if (this.auxType === 'aux_1' && this.isNoviceGuide) {
@@ -128,14 +130,18 @@ export class AuxiliaryNew extends game_auxiliary_newUI {
     }
     api.AdSDK.Default.showVideo((_source, ok) => {
       // A late answer may find the screen closed: the boost is started only from an open screen.
-      if (ok === false || this.destroyed) return;
+      if (this.destroyed) return;
+      if (ok === false) {
+        TapShield.release(this);
+        return;
+      }
       this.grant();
       api.SataSDK.Default.statistics('[boss奖励]3倍领取成功');
     });
   }
 
   onExitBtn(): void {
-    if (GameData.game_data.guide.g_4 === '1/0') return;
+    if (GameData.game_data.guide.g_4 === '1/0' || !TapShield.hold(this)) return;
     SoundMgr.palyGameSound('click', 1, 2);
     this.remove();
   }

@@ -7,6 +7,7 @@ import { Utils } from '../../util/Utils';
 import { SoundMgr, viewMgr } from '../../ViewManager';
 import { wholePercent } from '../battle/GeneralBase';
 import { type BuildingRow, GameData } from '../core/GameData';
+import { TapShield } from '../hub/TapShield';
 import { GameNoEnough } from './GameNoEnough';
 
 /** The parts of a row cell the shop redraws. */
@@ -187,6 +188,7 @@ export class GameMall extends GameMallUI {
 
   /** A buy button: the purchase when the gold covers it, the gold offer otherwise. */
   onGlodsReceiveBtn(index: number): void {
+    if (TapShield.isHeld(this)) return;
     const gold = GameData.game_data.gold;
     const price = this.goodsPriceList[index];
     if (GameData.game_data.generalBossId === this.arrayBuyLevel[index]) {
@@ -222,14 +224,13 @@ export class GameMall extends GameMallUI {
 
   /** A free row's button: the tower for a watched video, once until the next main-tower upgrade. */
   onVideoBtn(index: number, level: number): void {
+    if (TapShield.isHeld(this)) return;
     SoundMgr.palyGameSound('click', 1, 2);
     const map = viewMgr.gameMap;
     const cells = map.checkVacancy();
-    if (cells.length === 0) return;
-    const button = this.items[index].btn_video;
-    button.pointer = 'none';
+    if (cells.length === 0 || !TapShield.hold(this)) return;
     api.AdSDK.Default.showVideo((_source, ok) => {
-      button.pointer = 'auto';
+      TapShield.release(this);
       // A late answer may find the shop closed, or the row already taken by an earlier answer.
       const below = GameData.game_data.generalBossId - level;
       if (ok === false || this.destroyed || this.freeFlag(below) !== 1) return;
@@ -256,6 +257,7 @@ export class GameMall extends GameMallUI {
   }
 
   private onClose(): void {
+    if (!TapShield.hold(this)) return;
     SoundMgr.palyGameSound('click', 1, 2);
     this.remove();
   }

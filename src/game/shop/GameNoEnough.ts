@@ -4,6 +4,7 @@ import { GameNoEnoughUI } from '../../ui/game/GameNoEnoughUI';
 import { Utils } from '../../util/Utils';
 import { SoundMgr, viewMgr } from '../../ViewManager';
 import { type FreeCount, GameData } from '../core/GameData';
+import { TapShield } from '../hub/TapShield';
 
 /** 0 diamonds, 1 gold from the tower shop, 2 gold from the main screen, 3 steel. */
 export type NoEnoughType = 0 | 1 | 2 | 3;
@@ -102,21 +103,25 @@ export class GameNoEnough extends GameNoEnoughUI {
   }
 
   private onClose(): void {
+    if (!TapShield.hold(this)) return;
     SoundMgr.palyGameSound('click', 1, 2);
     this.remove();
   }
 
   private onGet(): void {
+    if (TapShield.isHeld(this)) return;
     SoundMgr.palyGameSound('click', 1, 2);
     const ui = viewMgr.gameUi;
     if (this.count <= 0) {
       ui.createGameTips('common', { type: 'free_no_enough' });
       return;
     }
+    TapShield.hold(this);
     api.AdSDK.Default.showVideo((_source, ok) => {
       // A late answer may find the offer closed, or already paid by an earlier answer.
       if (this.destroyed || this.claimed) return;
       if (ok === false) {
+        TapShield.release(this);
         ui.createGameTips('common', { type: 'no_video_ad' });
         return;
       }

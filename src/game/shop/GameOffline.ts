@@ -5,6 +5,7 @@ import type { BigNumber } from '../../util/BigNumber';
 import { Utils } from '../../util/Utils';
 import { SoundMgr, viewMgr } from '../../ViewManager';
 import type { OfflineReward } from '../core/GameData';
+import { TapShield } from '../hub/TapShield';
 
 /** The offline-earnings screen at start: the time away's gold and steel, once or three times over by video. */
 export class GameOffline extends game_offlineUI {
@@ -48,16 +49,20 @@ export class GameOffline extends game_offlineUI {
   }
 
   private onReceive(): void {
+    if (!TapShield.hold(this)) return;
     SoundMgr.palyGameSound('click', 1, 2);
-    this.btn_receive.pointer = 'none';
     this.receiveReward(1);
   }
 
   private onVideo(): void {
+    if (!TapShield.hold(this)) return;
     SoundMgr.palyGameSound('click', 1, 2);
     api.AdSDK.Default.showVideo((_source, ok) => {
-      // A late answer may find the screen already claimed and closed.
-      if (ok === false || this.destroyed) return;
+      if (this.destroyed) return;
+      if (ok === false) {
+        TapShield.release(this);
+        return;
+      }
       this.receiveReward(this.rate);
     });
   }

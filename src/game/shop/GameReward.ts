@@ -4,6 +4,7 @@ import { api } from '../../sdk/AdSDK';
 import { game_rewardUI } from '../../ui/game/game_rewardUI';
 import { SoundMgr, viewMgr } from '../../ViewManager';
 import { GameData } from '../core/GameData';
+import { TapShield } from '../hub/TapShield';
 
 /** The boss wave just won. */
 export interface BossRewardItem {
@@ -57,11 +58,15 @@ export class GameReward extends game_rewardUI {
   }
 
   onShare(): void {
+    if (!TapShield.hold(this)) return;
     SoundMgr.palyGameSound('click', 1, 2);
     api.SataSDK.Default.statistics('[boss奖励]点击3倍领取');
     api.AdSDK.Default.showVideo((_source, ok) => {
-      // A late answer may find the screen already left by its exit.
-      if (ok === false || this.destroyed) return;
+      if (this.destroyed) return;
+      if (ok === false) {
+        TapShield.release(this);
+        return;
+      }
       this.receiveReward(VIDEO_FACTOR);
       api.SataSDK.Default.statistics('[boss奖励]3倍领取成功');
     });
@@ -69,6 +74,7 @@ export class GameReward extends game_rewardUI {
 
   /** Leaves without the reward; nothing is kept for later. */
   onExit(): void {
+    if (!TapShield.hold(this)) return;
     SoundMgr.palyGameSound('click', 1, 2);
     this.callback();
     this.remove();

@@ -6,6 +6,7 @@ import { Utils } from '../../util/Utils';
 import { SoundMgr, viewMgr } from '../../ViewManager';
 import { wholePercent } from '../battle/GeneralBase';
 import { type BuildingRow, GameData } from '../core/GameData';
+import { TapShield } from '../hub/TapShield';
 
 const VIDEO_REWARD = 400;
 const FREE_REWARD = 200;
@@ -59,6 +60,7 @@ export class GameShow extends GameShowUI {
   }
 
   getDiamond(): void {
+    if (!TapShield.hold(this)) return;
     api.SataSDK.Default.statistics('[升级炫耀页面]点击领取钻石');
     SoundMgr.palyGameSound('click', 1, 2);
     if (this.isFree) {
@@ -67,14 +69,18 @@ export class GameShow extends GameShowUI {
       return;
     }
     api.AdSDK.Default.showVideo((_source, ok) => {
-      // A late answer may find the screen already closed.
-      if (ok === false || this.destroyed) return;
+      if (this.destroyed) return;
+      if (ok === false) {
+        TapShield.release(this);
+        return;
+      }
       this.grant();
       api.SataSDK.Default.statistics('[升级炫耀页面]成功领取钻石');
     });
   }
 
   private onClose(): void {
+    if (!TapShield.hold(this)) return;
     SoundMgr.palyGameSound('click', 1, 2);
     this.remove();
   }

@@ -4,6 +4,7 @@ import { api } from '../../sdk/AdSDK';
 import { GameSupplyUI } from '../../ui/game/GameSupplyUI';
 import { SoundMgr, viewMgr } from '../../ViewManager';
 import { GameData } from '../core/GameData';
+import { TapShield } from '../hub/TapShield';
 
 /** Diamonds a crate brings before its factor. */
 const DIAMOND_AMOUNTS = [50, 60, 70, 80, 90, 100] as const;
@@ -79,6 +80,7 @@ export class GameSupply extends GameSupplyUI {
   }
 
   onGet(): void {
+    if (!TapShield.hold(this)) return;
     this.btn_get.pointer = 'none';
     if (this.multiple === 1) {
       api.SataSDK.Default.statistics('[物资补给]点击免费领取');
@@ -89,8 +91,11 @@ export class GameSupply extends GameSupplyUI {
     }
     api.SataSDK.Default.statistics('[物资补给]点击收费领取');
     api.AdSDK.Default.showVideo((_source, ok) => {
-      // A late answer may find the screen closed through the prompt, which gave the reward up.
-      if (ok === false || this.destroyed) return;
+      if (this.destroyed) return;
+      if (ok === false) {
+        TapShield.release(this);
+        return;
+      }
       api.SataSDK.Default.statistics('[物资补给]成功收费领取');
       this.pay();
     });
@@ -104,17 +109,20 @@ export class GameSupply extends GameSupplyUI {
   }
 
   private onClose(): void {
+    if (TapShield.isHeld(this)) return;
     this.click();
     this.img_tishi.visible = true;
   }
 
   private onConfirm(): void {
+    if (!TapShield.hold(this)) return;
     this.click();
     this.img_tishi.visible = false;
     this.remove();
   }
 
   private onCancel(): void {
+    if (TapShield.isHeld(this)) return;
     this.click();
     this.img_tishi.visible = false;
   }

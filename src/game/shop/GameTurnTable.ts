@@ -7,6 +7,7 @@ import type { BigNumber } from '../../util/BigNumber';
 import { Utils } from '../../util/Utils';
 import { SoundMgr, viewMgr } from '../../ViewManager';
 import { GameData } from '../core/GameData';
+import { TapShield } from '../hub/TapShield';
 
 type PrizeKind = 'gold' | 'diamond' | 'steel' | 'tower';
 
@@ -130,6 +131,8 @@ export class GameTurnTable extends game_turnTableUI {
         return;
       }
       this.isStart = true;
+      // Nothing else on the screen takes a tap while the wheel turns.
+      TapShield.hold(this);
       d.turnTableNumget += 1;
       d.turnTableNum -= 1;
       this.img_zhuanpan.rotation = 0;
@@ -137,10 +140,12 @@ export class GameTurnTable extends game_turnTableUI {
       return;
     }
     if (d.freeCount.freeTurnTable > 0) {
+      if (!TapShield.hold(this)) return;
       this.img_share.visible = true;
       api.SataSDK.Default.statistics('[转盘页面]点击“分享/视频”按钮');
       d.turnTableTime = GameData.now();
       api.AdSDK.Default.showVideo((_source, ok) => {
+        TapShield.release(this);
         if (ok === false) return;
         api.SataSDK.Default.statistics('[转盘页面]成功分享/视频，获得次数');
         d.freeCount.freeTurnTable -= 1;
@@ -163,6 +168,7 @@ export class GameTurnTable extends game_turnTableUI {
     this.payPrize();
     this.initWheelData('update');
     this.isStart = false;
+    TapShield.release(this);
   }
 
   /** Once a second while no spin is left: one spin after 30 minutes, however long the screen was closed. */
@@ -204,8 +210,11 @@ export class GameTurnTable extends game_turnTableUI {
         return;
       }
     }
-    map.createGeneralSpecial(RARE_TOWER, cells);
+    if (!TapShield.hold(this)) return;
+    // The claim is marked before the tower (or its diamonds) is saved, so no restart offers it again.
     d.turnTableRecive = 1;
+    map.createGeneralSpecial(RARE_TOWER, cells);
+    GameData.saveGameData();
     api.SataSDK.Default.statistics('[转盘页面]成功“领取”稀有炮塔或钻石');
     this.initWheelData('update');
     this.remove();
@@ -221,6 +230,7 @@ export class GameTurnTable extends game_turnTableUI {
   }
 
   private onClose(): void {
+    if (!TapShield.hold(this)) return;
     SoundMgr.palyGameSound('click', 1, 2);
     this.remove();
   }
