@@ -179,8 +179,10 @@ describe('a new game through the early tutorial', () => {
     e.tapNode(s.btn_upgrade);
     expect(storedSteps(run).slice(0, 3)).toEqual([DONE, DONE, DONE]);
     expect(layerIds(run)).toEqual([]);
-    expect(run.map.getGameState).toBe(false);
+    // The screen holds the battle paused through the upgrade's animation, until it goes.
+    expect(run.map.getGameState).toBe(true);
     e.runMs(2 * SECOND);
+    expect(screen.destroyed).toBe(true);
     expect(run.game.data.generalBossId).toBe(level + 1);
     expect(run.game.data.guide_keyan).toBe(RUNNING);
     expect(run.game.stored()?.guide_keyan).toBe(RUNNING);

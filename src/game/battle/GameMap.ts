@@ -106,7 +106,11 @@ export class GameMap extends game_mapUI {
   readonly levelEnemy = new LevelEnemy();
   /** Enemies of the current wave not yet spawned. */
   enemyNumber = 0;
-  isPause = false;
+  /** The battle's own pause: the tutorial steps set it, a closing screen clears it. */
+  private pauseFlag = false;
+  /** Whatever holds the battle paused on its own account (an open screen, the wait for a reward); the battle
+   * runs only when none is left and the flag is clear. */
+  private readonly pauseHolders = new Set<object>();
   /** From a wave's start until the level flow ends it. A wave ends once: a treasure zombie's late check or a
    * second start while enemies still walk must not end or restart it again. */
   waveRunning = false;
@@ -162,7 +166,7 @@ export class GameMap extends game_mapUI {
 
   /** Once per frame, before the main screen's update. */
   update(): void {
-    if (!this.isPause) {
+    if (!this.getGameState) {
       const pass = this.enemyPass;
       for (const e of this.enemyArray) pass.push(e);
       for (const e of pass) if (!e.die) e.updatePos();
@@ -185,14 +189,27 @@ export class GameMap extends game_mapUI {
     this.image_mubiao_receive.visible = GameData.arkboxRed;
   }
 
-  /** "pause" stops the battle; "resume" restarts it and hides every banner. One flag, whoever calls. */
-  changeGameState(kind: string): void {
+  /** "pause" stops the battle; "resume" lets it run again and hides every banner. Given a holder, the pause is
+   * that holder's own: its resume releases only it, and the battle stays paused while another holder is left. */
+  changeGameState(kind: string, holder?: object): void {
     if (kind === 'pause') {
-      this.isPause = true;
+      if (holder) this.pauseHolders.add(holder);
+      else this.pauseFlag = true;
     } else if (kind === 'resume') {
-      this.isPause = false;
+      if (holder) this.pauseHolders.delete(holder);
+      this.pauseFlag = false;
       api.AdSDK.Default.hideAllBannerAd();
     }
+  }
+
+  /** A holder lets go of its pause without resuming anything the others hold. */
+  releasePause(holder: object): void {
+    this.pauseHolders.delete(holder);
+  }
+
+  /** True while paused, by the flag or by any holder. */
+  get isPause(): boolean {
+    return this.pauseFlag || this.pauseHolders.size > 0;
   }
 
   get getGameState(): boolean {
@@ -725,8 +742,11 @@ export class GameMap extends game_mapUI {
     }
     const step = WAVE_END_STEPS[item];
     if (!step || g[step.key] !== GUIDE_NEW) return false;
-    GameData.startGuide(step.step);
-    this.delectNoOperationTips();
+    // A step's pointer must not begin under a screen that covers what it points at.
+    viewMgr.gameUi.whenFree(() => {
+      GameData.startGuide(step.step);
+      this.delectNoOperationTips();
+    });
     return true;
   }
 

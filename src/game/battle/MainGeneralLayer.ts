@@ -222,9 +222,10 @@ export class MainGeneralLayer extends main_generalUI {
     if (level === 4 && d.guide_keyan === '0/0') step = RESEARCH_STEP;
     else if (level === 5 && d.guide.g_6 === '0/0') step = SHOP_STEP;
     else if (level === 6 && d.guide.g_5 === '0/0') step = TASK_STEP;
-    if (step) GameData.startGuide(step);
     if (level === ARKBOX_LEVEL && d.arkbox_data.has_init === 0) GameData.activateArkbox();
     this.remove();
+    // The step begins once this screen has gone, and before the show-off that lies above its pointer.
+    if (step) viewMgr.gameUi.whenFree(() => GameData.startGuide(step));
     GameData.saveGameData();
     viewMgr.gameUi.createUpgradeMain({ num: level });
   }

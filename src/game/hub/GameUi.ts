@@ -402,7 +402,7 @@ export class GameUi extends game_uiUI {
     const d = GameData.game_data;
     const s = d.seven_day_new;
     if (d.gameLevel >= SEVEN_DAY_LEVEL && s.day < GameSevenDay.config.length && s.is_receive === 0) {
-      this.onSevenDay();
+      this.whenFree(() => this.onSevenDay(), true);
     }
   }
 
@@ -420,19 +420,63 @@ export class GameUi extends game_uiUI {
 
   // ---- the side-screen protocol ----
 
-  /** Adds a side screen at its order, pausing the battle always or only while no blocking step shows. */
+  /** Adds a side screen at its order, pausing the battle always or only while no blocking step shows; a screen
+   * that paused it holds the pause until it closes, whatever else closes meanwhile. */
   openSideScreen<T extends Node>(screen: T, order: number, pause: PauseRule): T {
-    if (this.applies(pause)) viewMgr.gameMap.changeGameState('pause');
+    if (this.applies(pause)) viewMgr.gameMap.changeGameState('pause', screen);
     screen.zOrder = order;
+    this.openScreens.add(screen);
     return this.addChild(screen);
+  }
+
+  /** Side screens open now. */
+  private readonly openScreens = new Set<Node>();
+  /** What comes by itself while a side screen is open, first come first served. */
+  private readonly waitingScreens: Array<() => void> = [];
+
+  /** True while any side screen is open. */
+  get hasOpenScreen(): boolean {
+    return this.openScreens.size > 0;
+  }
+
+  /**
+   * A screen or tutorial step that comes by itself never shows under an open screen: it opens at once while none
+   * is open, else when the last one has closed. first puts it before the others waiting, for what a closing
+   * screen leads to directly.
+   */
+  whenFree(open: () => void, first = false): void {
+    if (!this.hasOpenScreen && this.waitingScreens.length === 0) {
+      open();
+      return;
+    }
+    if (first) this.waitingScreens.unshift(open);
+    else this.waitingScreens.push(open);
+    this.openWaiting();
+  }
+
+  /** A side screen has gone: what waited opens now, one screen at a time. */
+  screenClosed(screen: Node): void {
+    this.openScreens.delete(screen);
+    this.openWaiting();
+  }
+
+  private openWaiting(): void {
+    while (!this.hasOpenScreen) {
+      const next = this.waitingScreens.shift();
+      if (!next) return;
+      next();
+    }
   }
 
   /** Ends a side screen: its timers go (destroying it cancels none), the battle resumes by its rule, banners hide. */
   closeSideScreen(screen: Node, resume: PauseRule): void {
     E.timer.clearAll(screen);
-    if (this.applies(resume)) viewMgr.gameMap.changeGameState('resume');
+    const map = viewMgr.gameMap;
+    if (this.applies(resume)) map.changeGameState('resume', screen);
+    else map.releasePause(screen);
     api.AdSDK.Default.hideAllBannerAd();
     screen.destroy();
+    this.screenClosed(screen);
   }
 
   private applies(rule: PauseRule): boolean {
@@ -528,7 +572,7 @@ export class GameUi extends game_uiUI {
 
   /** The target panel after the first wave; its close starts the build step, which keeps the battle paused. */
   createTargetGuide(): void {
-    this.openSideScreen(new GuideTarget(), this.tag_7, 'always');
+    this.whenFree(() => this.openSideScreen(new GuideTarget(), this.tag_7, 'always'));
   }
 
   /** Mode "1": the merge explanation, pausing; any other mode: the second merge pointer, without a pause. */
@@ -545,7 +589,7 @@ export class GameUi extends game_uiUI {
 
   /** The failure help after a lost item; done continues the level flow when it closes. */
   createFailedGuide(done: () => void): void {
-    this.openSideScreen(new GuideSynthesis('failed', done), this.tag_7, 'unlessBlocking');
+    this.whenFree(() => this.openSideScreen(new GuideSynthesis('failed', done), this.tag_7, 'unlessBlocking'));
   }
 
   // ---- the build reserve, the build button and the quick shop ----
@@ -866,8 +910,10 @@ export class GameUi extends game_uiUI {
   /** The level-skip roll's offer: the merge offer for "hecheng", the build offer for any other source. */
   createLevelUpgrade(level: number, source: string, cb: (accepted: boolean) => void): void {
     const merge = source === 'hecheng';
-    this.openSideScreen(merge ? new GameUpgrade(level, cb) : new GameUpgrade2(level, cb), this.tag_5, 'unlessBlocking');
-    api.SataSDK.Default.statistics(merge ? '[等级提升]合成触发等级提升主攻塔' : '[等级提升]建造触发获得高级主攻塔');
+    this.whenFree(() => {
+      this.openSideScreen(merge ? new GameUpgrade(level, cb) : new GameUpgrade2(level, cb), this.tag_5, 'unlessBlocking');
+      api.SataSDK.Default.statistics(merge ? '[等级提升]合成触发等级提升主攻塔' : '[等级提升]建造触发获得高级主攻塔');
+    });
   }
 
   // ---- the main tower ----
@@ -905,24 +951,31 @@ export class GameUi extends game_uiUI {
   }
 
   createOfflineLayer(type: string, reward: OfflineReward): void {
-    this.openSideScreen(new GameOffline(type, reward), this.tag_8, 'always');
+    this.whenFree(() => this.openSideScreen(new GameOffline(type, reward), this.tag_8, 'always'));
   }
 
   /** After a won boss wave: the battle stops at once, the reward shows a moment later. */
   createBossReward(item: BossRewardItem, done: () => void): void {
-    viewMgr.gameMap.changeGameState('pause');
-    E.timer.once(BOSS_REWARD_DELAY_MS, this, () => {
-      // Another screen closed during the wait may have let the battle run again.
-      this.openSideScreen(new GameReward(item, done), this.tag_5, 'always');
-      api.SataSDK.Default.statistics('[主界面]点击“宝箱”按钮');
-    });
+    // The wait holds the pause itself, so a screen opened and closed meanwhile does not let the battle run.
+    const wait = {};
+    const map = viewMgr.gameMap;
+    map.changeGameState('pause', wait);
+    E.timer.once(BOSS_REWARD_DELAY_MS, this, () =>
+      this.whenFree(() => {
+        this.openSideScreen(new GameReward(item, done), this.tag_5, 'always');
+        map.releasePause(wait);
+        api.SataSDK.Default.statistics('[主界面]点击“宝箱”按钮');
+      }),
+    );
   }
 
   /** After a main-tower upgrade: the show-off screen for the new level record.num. */
   createUpgradeMain(record: { num: number }): void {
-    const show = new GameShow();
-    show.getGeneralData(record);
-    this.openSideScreen(show, this.tag_7, 'always');
+    this.whenFree(() => {
+      const show = new GameShow();
+      show.getGeneralData(record);
+      this.openSideScreen(show, this.tag_7, 'always');
+    });
   }
 
   // ---- red points ----
@@ -959,14 +1012,16 @@ export class GameUi extends game_uiUI {
 
   /** The equipment-obtained screen of a treasure zombie's drop; it always pauses the battle. */
   createEquipGet(equipId: number): void {
-    this.openSideScreen(new GameEquipGet(equipId), this.tag_5, 'always');
-    api.SataSDK.Default.statistics('[装备获取界面]掉落装备');
+    this.whenFree(() => {
+      this.openSideScreen(new GameEquipGet(equipId), this.tag_5, 'always');
+      api.SataSDK.Default.statistics('[装备获取界面]掉落装备');
+    });
   }
 
   /** The equipment tutorial, above everything on the main screen. */
   createGuideEquipment(): void {
-    viewMgr.gameMap.changeGameState('pause');
     const guide = new GuideEquipment();
+    viewMgr.gameMap.changeGameState('pause', guide);
     guide.zOrder = GUIDE_EQUIPMENT_ORDER;
     this.addChild(guide);
     this.guideEquipment = guide;
