@@ -442,10 +442,11 @@ export class GameUi extends game_uiUI {
   /**
    * A screen or tutorial step that comes by itself never shows under an open screen: it opens at once while none
    * is open, else when the last one has closed. first puts it before the others waiting, for what a closing
-   * screen leads to directly.
+   * screen leads to directly; over names the open screens it may open on top of at once.
    */
-  whenFree(open: () => void, first = false): void {
-    if (!this.hasOpenScreen && this.waitingScreens.length === 0) {
+  whenFree(open: () => void, first = false, over?: (screen: Node) => boolean): void {
+    const free = [...this.openScreens].every((screen) => over?.(screen) ?? false);
+    if (free && this.waitingScreens.length === 0) {
       open();
       return;
     }
@@ -1012,10 +1013,12 @@ export class GameUi extends game_uiUI {
 
   /** The equipment-obtained screen of a treasure zombie's drop; it always pauses the battle. */
   createEquipGet(equipId: number): void {
-    this.whenFree(() => {
+    // Over the equipment screen it opens at once, on top: the bag beneath shows the item as it lands.
+    const open = () => {
       this.openSideScreen(new GameEquipGet(equipId), this.tag_5, 'always');
       api.SataSDK.Default.statistics('[装备获取界面]掉落装备');
-    });
+    };
+    this.whenFree(open, false, (screen) => screen instanceof GameEquip);
   }
 
   /** The equipment tutorial, above everything on the main screen. */
