@@ -699,7 +699,10 @@ export class GameMap extends game_mapUI {
     if (need && hasReached(highestLevel(), need)) E.timer.once(UNLOCKABLE_DELAY_MS, this, this.showUnlockable);
   }
 
+  /** The look follows the state when it comes: a cell unlocked meanwhile may leave the next one to a video. */
   private showUnlockable(): void {
+    const need = needLevel(GameData.UnlockConfig[GameData.unlockBoardNum]?.need_level);
+    if (!need || !hasReached(highestLevel(), need)) return;
     for (const b of this.boardArray) b.createLockAnimate();
   }
 
