@@ -119,6 +119,8 @@ export class GameMap extends game_mapUI {
   /** The running level-skip chances in percent, 1 at every start: merge offer and build offer. */
   static hecheng_rate = 1;
   static build_rate = 1;
+  /** A tutorial step whose wave ended while the main-tower step still waited for steel; it follows that step. */
+  guideAfterUpgrade = 0;
   /** The 20 board cells. */
   boardArray: Board[] = [];
   /** The cell whose tower the player holds. */
@@ -635,7 +637,7 @@ export class GameMap extends game_mapUI {
     tip.y = p.y - 100;
     tip.visible = true;
     this.label_skill_info.text = `${Language.getLabelName('技能')}：${skillText}`;
-    this.recycleBin.visible = true;
+    this.recycleBin.visible = RecycleBin.open;
   }
 
   /** Ends the picked-tower display, a pending one included; "out" (leaving a cell's edge) leaves the bin up. */
@@ -745,6 +747,12 @@ export class GameMap extends game_mapUI {
     }
     const step = WAVE_END_STEPS[item];
     if (!step || g[step.key] !== GUIDE_NEW) return false;
+    // A wave played while the main-tower step waits for steel: the next step follows that one, and the waves
+    // go on so that kills can bring the steel.
+    if (g.g_3 === GUIDE_RUNNING) {
+      this.guideAfterUpgrade = step.step;
+      return false;
+    }
     // A step's pointer must not begin under a screen that covers what it points at.
     viewMgr.gameUi.whenFree(() => {
       GameData.startGuide(step.step);
@@ -810,6 +818,11 @@ export class GameMap extends game_mapUI {
         this.changeGameState('resume');
         this.readLevelEnemy();
         ui.delectGuideLayer(step);
+        if (step === 3 && this.guideAfterUpgrade) {
+          const next = this.guideAfterUpgrade;
+          this.guideAfterUpgrade = 0;
+          ui.whenFree(() => GameData.startGuide(next));
+        }
         break;
       case 5:
       case 6:

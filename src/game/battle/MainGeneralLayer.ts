@@ -242,7 +242,16 @@ export class MainGeneralLayer extends main_generalUI {
   remove(): void {
     // The hourly free tower counts from the last time the screen closed.
     GameData.game_data.general_recieve.recordTimeStamps = E.clock.wallNow();
-    viewMgr.gameUi.closeSideScreen(this, 'unlessBlocking');
+    const ui = viewMgr.gameUi;
+    ui.closeSideScreen(this, 'unlessBlocking');
+    if (this.isGuide && GameData.game_data.guide.g_3 === '1/0') {
+      // Left short of steel: the pointer goes back to the arrow with its text, and the held wave runs so that
+      // kills can bring the steel.
+      ui.createGuideLayer(GUIDE_STEP);
+      const map = viewMgr.gameMap;
+      map.changeGameState('resume');
+      map.readLevelEnemy();
+    }
   }
 
   private static showMet(met: boolean, mark: Image, count: Label, rest: Label): void {
