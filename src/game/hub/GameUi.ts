@@ -1,6 +1,6 @@
 import { Define } from '../../common/Define';
 import { Language } from '../../common/Language';
-import { E, FrameAnimation, type Image, type Label, type Node, type Timeline } from '../../engine';
+import { E, FrameAnimation, Hit, type Image, type Label, type Node, type Timeline } from '../../engine';
 import { api } from '../../sdk/AdSDK';
 import { game_uiUI } from '../../ui/game/game_uiUI';
 import type { BigNumber } from '../../util/BigNumber';
@@ -92,6 +92,8 @@ const SUPPLY_PARK_Y = -540;
 const SUPPLY_RIGHT_X = 750 - 178;
 /** Above the guide layers and the supply screen, below every ordinary side screen. */
 const SUPPLY_ORDER = 4.6;
+/** The parachute and the crate within the crate's 178 × 270 box; the empty band below lets taps through. */
+const SUPPLY_PICTURE: [x: number, y: number, w: number, h: number] = [9, 0, 160, 215];
 // What the main screen's offers show; their claims grant more.
 const DIAMOND_SHOWN = 300;
 const STEEL_SHOWN_RATE = 4;
@@ -156,7 +158,11 @@ export class GameUi extends game_uiUI {
     this.btn_aux_3.on('click', this, () => this.onAuxiliary('aux_3', 'ui'));
     this.btn_setting.on('click', this, this.onSetting);
     this.btn_help.on('click', this, this.onHelp);
-    this.ani_wuzhi.on('click', this, this.createGameSupply);
+    // The crate drifts under the finger: it answers the press on its picture, so the release, wherever the
+    // crate has moved by then, reaches nothing beneath it.
+    this.ani_wuzhi.hitArea = Hit.rect(...SUPPLY_PICTURE);
+    this.ani_wuzhi.pointer = 'block';
+    this.ani_wuzhi.on('pointerdown', this, this.createGameSupply);
     this.initShop();
     this.initBuild();
     this.btn_zhuanpan.visible = GameData.game_data.generalBossId > 4;
