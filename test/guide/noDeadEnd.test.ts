@@ -59,12 +59,15 @@ describe('the tutorial leaves no dead end', () => {
   });
 
   it('the guided main-tower screen left short of steel gives back the pointer, its text and the wave', () => {
-    const run = bootWith({ g_1: DONE, g_2: DONE }, {
-      gameLevel: 1,
-      gameLevelItem: 2,
-      material: 0,
-      board_array: {},
-    });
+    const run = bootWith(
+      { g_1: DONE, g_2: DONE },
+      {
+        gameLevel: 1,
+        gameLevelItem: 2,
+        material: 0,
+        board_array: {},
+      },
+    );
     run.map.generalBoss.isStop = true;
     // A start marks this step done without running it; as in a first game, it begins when this wave ends.
     run.game.data.guide.g_3 = NEW;

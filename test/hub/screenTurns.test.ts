@@ -28,7 +28,16 @@ type Screen = abstract new (...a: never[]) => Node;
 /** A player past the tutorial with an empty board at "L-I", signed in today, the main tower holding its fire. */
 function boot(label: string, changes: Changes = {}, nativeShell = false) {
   const [gameLevel, gameLevelItem] = label.split('-').map(Number);
-  const guide = { g_1: DONE, g_2: DONE, g_3: DONE, g_4: DONE, g_5: DONE, g_6: DONE, g_7: DONE, ...(changes.guide ?? {}) };
+  const guide = {
+    g_1: DONE,
+    g_2: DONE,
+    g_3: DONE,
+    g_4: DONE,
+    g_5: DONE,
+    g_6: DONE,
+    g_7: DONE,
+    ...(changes.guide ?? {}),
+  };
   const signedIn = { seven_day_new: { day: 1, is_receive: 2 } };
   const save = saveAt({ gameLevel, gameLevelItem, board_array: {}, guide_keyan: DONE, ...signedIn, ...changes, guide });
   const game = bootGame({ save, nativeShell });

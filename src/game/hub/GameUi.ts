@@ -918,7 +918,11 @@ export class GameUi extends game_uiUI {
   createLevelUpgrade(level: number, source: string, cb: (accepted: boolean) => void): void {
     const merge = source === 'hecheng';
     this.whenFree(() => {
-      this.openSideScreen(merge ? new GameUpgrade(level, cb) : new GameUpgrade2(level, cb), this.tag_5, 'unlessBlocking');
+      this.openSideScreen(
+        merge ? new GameUpgrade(level, cb) : new GameUpgrade2(level, cb),
+        this.tag_5,
+        'unlessBlocking',
+      );
       api.SataSDK.Default.statistics(merge ? '[等级提升]合成触发等级提升主攻塔' : '[等级提升]建造触发获得高级主攻塔');
     });
   }
