@@ -155,6 +155,23 @@ describe('a screen that comes by itself waits for the open screens', () => {
     expect([map.waveRunning, map.getGameState]).toEqual([true, false]);
   });
 
+  it.each(opened)(
+    'a drop waits for the %s screen, where it would have opened under it or over it',
+    (_n, kind, opener, close) => {
+      const { game, map, ui } = boot('1-1', { generalBossId: 10 });
+      game.engine.tapNode(opener(ui));
+      const screen = must(kind) as Node & Record<string, Node>;
+      map.levelEnemy.startSpecialLevel('box');
+      map.enemyArray.find((e) => e.isBox)?.harmHp(LETHAL);
+      game.engine.step(600);
+      expect(top(GameEquipGet)).toBeUndefined();
+      game.engine.tapNode(screen[close]);
+      const drop = must(GameEquipGet);
+      game.engine.tapNode(drop.btn_exit);
+      expect([game.data.offline_equip.length, map.getGameState]).toEqual([2, false]);
+    },
+  );
+
   it('a tutorial step due at a wave end begins only once the main-tower screen has closed', () => {
     const { game, map, ui } = boot('1-3', { guide: { g_5: NEW, g_6: NEW } });
     // The boost step not yet begun, as at this point of a first game; a restart would begin it at once.

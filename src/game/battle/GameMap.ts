@@ -211,6 +211,8 @@ export class GameMap extends game_mapUI {
 
   /** True while paused, by the flag or by any holder. */
   get isPause(): boolean {
+    // A screen destroyed without its close holds nothing.
+    for (const h of this.pauseHolders) if ((h as { destroyed?: boolean }).destroyed) this.pauseHolders.delete(h);
     return this.pauseFlag || this.pauseHolders.size > 0;
   }
 

@@ -193,6 +193,7 @@ export class GameUi extends game_uiUI {
       this.timeDt = 0;
       this.checkAuxiliaryBuff();
       this.checkShowSupply();
+      this.openWaiting();
       this.arkbox?.updateRewardBarRes();
       GameData.checkRedPoint('arkbox');
     }
@@ -440,8 +441,9 @@ export class GameUi extends game_uiUI {
   /** What comes by itself while a side screen is open, first come first served. */
   private readonly waitingScreens: Array<() => void> = [];
 
-  /** True while any side screen is open. */
+  /** True while any side screen is open; one destroyed without its close no longer counts. */
   get hasOpenScreen(): boolean {
+    for (const screen of this.openScreens) if (screen.destroyed) this.openScreens.delete(screen);
     return this.openScreens.size > 0;
   }
 
@@ -451,7 +453,7 @@ export class GameUi extends game_uiUI {
    * screen leads to directly; over names the open screens it may open on top of at once.
    */
   whenFree(open: () => void, first = false, over?: (screen: Node) => boolean): void {
-    const free = [...this.openScreens].every((screen) => over?.(screen) ?? false);
+    const free = !this.hasOpenScreen || [...this.openScreens].every((screen) => over?.(screen) ?? false);
     if (free && this.waitingScreens.length === 0) {
       open();
       return;
