@@ -119,8 +119,8 @@ export class GameMap extends game_mapUI {
   /** The running level-skip chances in percent, 1 at every start: merge offer and build offer. */
   static hecheng_rate = 1;
   static build_rate = 1;
-  /** A tutorial step whose wave ended while the main-tower step still waited for steel; it follows that step. */
-  guideAfterUpgrade = 0;
+  /** Tutorial steps whose waves ended while the main-tower step still waited for steel; they follow that step. */
+  readonly guideAfterUpgrade: number[] = [];
   /** The 20 board cells. */
   boardArray: Board[] = [];
   /** The cell whose tower the player holds. */
@@ -752,7 +752,7 @@ export class GameMap extends game_mapUI {
     // A wave played while the main-tower step waits for steel: the next step follows that one, and the waves
     // go on so that kills can bring the steel.
     if (g.g_3 === GUIDE_RUNNING) {
-      this.guideAfterUpgrade = step.step;
+      this.guideAfterUpgrade.push(step.step);
       return false;
     }
     // A step's pointer must not begin under a screen that covers what it points at.
@@ -820,10 +820,8 @@ export class GameMap extends game_mapUI {
         this.changeGameState('resume');
         this.readLevelEnemy();
         ui.delectGuideLayer(step);
-        if (step === 3 && this.guideAfterUpgrade) {
-          const next = this.guideAfterUpgrade;
-          this.guideAfterUpgrade = 0;
-          ui.whenFree(() => GameData.startGuide(next));
+        if (step === 3) {
+          for (const next of this.guideAfterUpgrade.splice(0)) ui.whenFree(() => GameData.startGuide(next));
         }
         break;
       case 5:
