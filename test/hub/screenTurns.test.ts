@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../src/engine';
 import type { GameRecord } from '../../src/game/core/GameData';
+import { GameMap } from '../../src/game/battle/GameMap';
 import { MainGeneralLayer } from '../../src/game/battle/MainGeneralLayer';
+import { GameUpgrade } from '../../src/game/equip/GameUpgrade';
 import { GameEquip } from '../../src/game/equip/GameEquip';
 import { GameEquipGet } from '../../src/game/equip/GameEquipGet';
 import { GameTask } from '../../src/game/goals/GameTask';
@@ -10,7 +12,7 @@ import { AuxiliaryNew } from '../../src/game/shop/AuxiliaryNew';
 import { GameMall } from '../../src/game/shop/GameMall';
 import { GameReward } from '../../src/game/shop/GameReward';
 import { viewMgr } from '../../src/ViewManager';
-import { type BootedGame, bootGame, saveAt } from '../support/bootGame';
+import { type BootedGame, bootGame, newPlayerSave, saveAt } from '../support/bootGame';
 import { textsOf } from './hubFixtures';
 
 const DONE = '1/1';
@@ -171,6 +173,20 @@ describe('a screen that comes by itself waits for the open screens', () => {
       expect([game.data.offline_equip.length, map.getGameState]).toEqual([2, false]);
     },
   );
+
+  it('a level-skip offer of an automatic merge behind the shop waits for the shop to close', () => {
+    const aux_3 = { start_time: 0, time: 300, start: true, num: 1 };
+    const auxiliaryData = { ...newPlayerSave().auxiliaryData, aux_3 };
+    const { game, map, ui } = boot('3-1', { generalBossId: 8, board_array: { id_6: 1, id_7: 1 }, auxiliaryData });
+    // The offer's chance made certain.
+    GameMap.hecheng_rate = 100;
+    game.engine.tapNode(ui.btn_shop);
+    const shop = must(GameMall);
+    game.engine.runMs(5000);
+    expect(top(GameUpgrade) === undefined).toBe(true);
+    game.engine.tapNode(shop.btn_goodsClose);
+    expect([top(GameUpgrade) !== undefined, map.getGameState]).toEqual([true, true]);
+  });
 
   it('a tutorial step due at a wave end begins only once the main-tower screen has closed', () => {
     const { game, map, ui } = boot('1-3', { guide: { g_5: NEW, g_6: NEW } });
