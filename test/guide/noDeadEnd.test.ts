@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MainGeneralLayer } from '../../src/game/battle/MainGeneralLayer';
 import { RecycleBinTips } from '../../src/game/battle/RecycleBinTips';
 import { GameData } from '../../src/game/core/GameData';
+import { GameHelp } from '../../src/game/hub/GameHelp';
 import {
   bootWith,
   cellCentre,
@@ -83,6 +84,12 @@ describe('the tutorial leaves no dead end', () => {
     const pointer = layer(run, 3);
     expect([pointer.content.x, pointer.content.y, pointer.content.text !== undefined]).toEqual([475, 350, true]);
     expect([run.map.getGameState, run.map.waveRunning]).toEqual([false, true]);
+    // The step no longer holds the battle, so a screen over the running wave pauses it.
+    run.game.engine.tapNode(run.ui.btn_help);
+    const help = panelOf(run, GameHelp);
+    expect(run.map.getGameState).toBe(true);
+    if (help) run.game.engine.tapNode(help.btn_exit);
+    expect(run.map.getGameState).toBe(false);
     // The wave's kills bring steel; the next step waits for the upgrade.
     const steel = run.game.data.material;
     winWave(run);

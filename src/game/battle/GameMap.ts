@@ -821,6 +821,7 @@ export class GameMap extends game_mapUI {
         this.readLevelEnemy();
         ui.delectGuideLayer(step);
         if (step === 3) {
+          ui.upgradeStepWaitsForSteel = false;
           for (const next of this.guideAfterUpgrade.splice(0)) ui.whenFree(() => GameData.startGuide(next));
         }
         break;

@@ -246,7 +246,8 @@ export class MainGeneralLayer extends main_generalUI {
     ui.closeSideScreen(this, 'unlessBlocking');
     if (this.isGuide && GameData.game_data.guide.g_3 === '1/0') {
       // Left short of steel: the pointer goes back to the arrow with its text, and the held wave runs so that
-      // kills can bring the steel.
+      // kills can bring the steel; screens then pause and resume it as usual.
+      ui.upgradeStepWaitsForSteel = true;
       ui.createGuideLayer(GUIDE_STEP);
       const map = viewMgr.gameMap;
       map.changeGameState('resume');

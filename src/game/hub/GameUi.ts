@@ -256,9 +256,13 @@ export class GameUi extends game_uiUI {
 
   // ---- guide layers ----
 
+  /** The main-tower step lets the battle run while the player earns the steel it asks for; it blocks nothing then. */
+  upgradeStepWaitsForSteel = false;
+
   /** The registered layer of a blocking step (guide 1, 2, 3, 4 or 7, the first present), or nothing. */
   get getiIsStartGuide(): GuideLayer | undefined {
     for (const id of BLOCKING_GUIDES) {
+      if (id === 3 && this.upgradeStepWaitsForSteel) continue;
       const g = this.guideArray.get(id);
       if (g) return g;
     }
