@@ -59,7 +59,7 @@ export class AndroidPlatform {
       callback('btn', false);
       viewMgr.gameUi?.createGameTips('common', { type: 'no_video_ad' });
     }
-    viewMgr.gameMap?.changeGameState('resume');
+    // The pause belongs to the screens that asked for the video; they resume the battle as they close.
   }
 
   static onApplicationPause(): void {

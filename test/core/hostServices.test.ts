@@ -43,7 +43,7 @@ describe('under the native shell', () => {
     ['success', true],
     ['failed', false],
     ['closed', false],
-  ])('a video that ends with "%s" grants %s, was counted at the request and resumes the battle', (result, ok) => {
+  ])('a video that ends with "%s" grants %s, was counted at the request and leaves the pause alone', (result, ok) => {
     const game = nativeGame();
     viewMgr.gameMap.changeGameState('pause');
     const done = vi.fn();
@@ -53,7 +53,7 @@ describe('under the native shell', () => {
     expect(game.data.taskData[5].num).toBe(1);
     game.shell.finishVideo(result);
     expect(done.mock.calls).toEqual([['btn', ok]]);
-    expect(viewMgr.gameMap.getGameState).toBe(false);
+    expect(viewMgr.gameMap.getGameState).toBe(true);
     game.shell.finishVideo('success');
     expect(done).toHaveBeenCalledTimes(1);
   });

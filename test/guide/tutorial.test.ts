@@ -178,10 +178,12 @@ describe('a new game through the early tutorial', () => {
     const level = run.game.data.generalBossId;
     e.tapNode(s.btn_upgrade);
     expect(layerIds(run)).toEqual([]);
-    // The step is done with the upgrade it asks for, not before.
+    // The step is done with the upgrade it asks for, not before; the screen holds the battle paused until it goes.
     expect(storedSteps(run).slice(0, 3)).toEqual([DONE, DONE, RUNNING]);
+    expect(run.map.getGameState).toBe(true);
     e.runMs(2 * SECOND);
     expect(storedSteps(run).slice(0, 3)).toEqual([DONE, DONE, DONE]);
+    expect(screen.destroyed).toBe(true);
     expect(run.game.data.generalBossId).toBe(level + 1);
     expect(run.game.data.guide_keyan).toBe(RUNNING);
     expect(run.game.stored()?.guide_keyan).toBe(RUNNING);

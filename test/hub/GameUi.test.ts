@@ -214,7 +214,7 @@ describe('the side-screen protocol', () => {
     expect(viewMgr.gameMap.getGameState).toBe(paused);
   });
 
-  it('closing cancels the screen’s timers and resumes by its rule; the pause is one flag', () => {
+  it('closing cancels the screen’s timers and resumes by its rule; each open screen holds its own pause', () => {
     const { game, ui } = bootPastTutorial();
     const a = ui.openSideScreen(new View(), ui.tag_5, 'always');
     const b = ui.openSideScreen(new View(), ui.tag_7, 'always');
@@ -224,12 +224,10 @@ describe('the side-screen protocol', () => {
     game.engine.runMs(300);
     expect(tick).not.toHaveBeenCalled();
     expect(a.destroyed).toBe(true);
-    // The first close resumes the battle although another screen is still open.
-    expect(viewMgr.gameMap.getGameState).toBe(false);
-    ui.openSideScreen(new View(), ui.tag_5, 'always');
-    ui.guideArray.set(3, guideLayer());
-    ui.closeSideScreen(b, 'unlessBlocking');
+    // The first close leaves the battle paused while another screen is still open.
     expect(viewMgr.gameMap.getGameState).toBe(true);
+    ui.closeSideScreen(b, 'always');
+    expect(viewMgr.gameMap.getGameState).toBe(false);
     expect(game.engine.leaks()).toEqual([]);
   });
 });

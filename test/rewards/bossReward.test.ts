@@ -22,7 +22,9 @@ function rewardScreen(): GameReward | undefined {
 function winBoss(label: string, nativeShell = false) {
   const [gameLevel, gameLevelItem] = label.split('-').map(Number);
   const later = { g_5: DONE, g_6: DONE };
-  const save = pastTutorial(later, { gameLevel, gameLevelItem, guide_keyan: DONE, board_array: {} });
+  // Today's sign-in claimed, so that no screen of the start lies over the board.
+  const seven_day_new = { day: 1, is_receive: 2 };
+  const save = pastTutorial(later, { gameLevel, gameLevelItem, guide_keyan: DONE, board_array: {}, seven_day_new });
   const game = bootGame({ save, nativeShell });
   const map = viewMgr.gameMap;
   const ui = viewMgr.gameUi;

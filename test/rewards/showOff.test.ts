@@ -75,10 +75,10 @@ describe('the show-off screen', () => {
   });
 
   it('shows "Null" for a level without a skill', () => {
-    upgradeFrom(5);
+    upgradeFrom(5).screen.remove();
     viewMgr.gameUi.createUpgradeMain({ num: 11 });
     const screens = viewMgr.gameUi.children.filter((c): c is GameShow => c instanceof GameShow);
-    expect(screens[1].showSkills.text).toBe('Null');
+    expect(screens.at(-1)?.showSkills.text).toBe('Null');
   });
 
   it('at level 4 grants its 200 diamonds for one tap, without a video, and closes', () => {

@@ -104,7 +104,8 @@ describe('pausing around the main screen offers', () => {
     ['the gold "+"', false, 'paused', 'unpaused'],
     ['the quick shop', false, 'paused', 'unpaused'],
     ['the gold "+"', true, 'unpaused', 'unpaused'],
-    ['the quick shop', true, 'paused', 'paused'],
+    // The offer's own pause ends with it; a real blocking step would hold its own.
+    ['the quick shop', true, 'paused', 'unpaused'],
   ])('%s with a blocking step %s: battle %s while open, %s after the close', (opener, blocking, open, after) => {
     const { game, ui } = bootShop({ generalBossId: 5, gold: gold(0) });
     if (blocking) ui.createGuideLayer(1);

@@ -106,7 +106,11 @@ export class GameMap extends game_mapUI {
   readonly levelEnemy = new LevelEnemy();
   /** Enemies of the current wave not yet spawned. */
   enemyNumber = 0;
-  isPause = false;
+  /** The battle's own pause: the tutorial steps set it, a closing screen clears it. */
+  private pauseFlag = false;
+  /** Whatever holds the battle paused on its own account (an open screen, the wait for a reward); the battle
+   * runs only when none is left and the flag is clear. */
+  private readonly pauseHolders = new Set<object>();
   /** From a wave's start until the level flow ends it. A wave ends once: a treasure zombie's late check or a
    * second start while enemies still walk must not end or restart it again. */
   waveRunning = false;
@@ -115,6 +119,8 @@ export class GameMap extends game_mapUI {
   /** The running level-skip chances in percent, 1 at every start: merge offer and build offer. */
   static hecheng_rate = 1;
   static build_rate = 1;
+  /** Tutorial steps whose waves ended while the main-tower step still waited for steel; they follow that step. */
+  readonly guideAfterUpgrade: number[] = [];
   /** The 20 board cells. */
   boardArray: Board[] = [];
   /** The cell whose tower the player holds. */
@@ -162,7 +168,7 @@ export class GameMap extends game_mapUI {
 
   /** Once per frame, before the main screen's update. */
   update(): void {
-    if (!this.isPause) {
+    if (!this.getGameState) {
       const pass = this.enemyPass;
       for (const e of this.enemyArray) pass.push(e);
       for (const e of pass) if (!e.die) e.updatePos();
@@ -185,14 +191,29 @@ export class GameMap extends game_mapUI {
     this.image_mubiao_receive.visible = GameData.arkboxRed;
   }
 
-  /** "pause" stops the battle; "resume" restarts it and hides every banner. One flag, whoever calls. */
-  changeGameState(kind: string): void {
+  /** "pause" stops the battle; "resume" lets it run again and hides every banner. Given a holder, the pause is
+   * that holder's own: its resume releases only it, and the battle stays paused while another holder is left. */
+  changeGameState(kind: string, holder?: object): void {
     if (kind === 'pause') {
-      this.isPause = true;
+      if (holder) this.pauseHolders.add(holder);
+      else this.pauseFlag = true;
     } else if (kind === 'resume') {
-      this.isPause = false;
+      if (holder) this.pauseHolders.delete(holder);
+      this.pauseFlag = false;
       api.AdSDK.Default.hideAllBannerAd();
     }
+  }
+
+  /** A holder lets go of its pause without resuming anything the others hold. */
+  releasePause(holder: object): void {
+    this.pauseHolders.delete(holder);
+  }
+
+  /** True while paused, by the flag or by any holder. */
+  get isPause(): boolean {
+    // A screen destroyed without its close holds nothing.
+    for (const h of this.pauseHolders) if ((h as { destroyed?: boolean }).destroyed) this.pauseHolders.delete(h);
+    return this.pauseFlag || this.pauseHolders.size > 0;
   }
 
   get getGameState(): boolean {
@@ -618,7 +639,7 @@ export class GameMap extends game_mapUI {
     tip.y = p.y - 100;
     tip.visible = true;
     this.label_skill_info.text = `${Language.getLabelName('技能')}：${skillText}`;
-    this.recycleBin.visible = true;
+    this.recycleBin.visible = RecycleBin.open;
   }
 
   /** Ends the picked-tower display, a pending one included; "out" (leaving a cell's edge) leaves the bin up. */
@@ -682,7 +703,10 @@ export class GameMap extends game_mapUI {
     if (need && hasReached(highestLevel(), need)) E.timer.once(UNLOCKABLE_DELAY_MS, this, this.showUnlockable);
   }
 
+  /** The look follows the state when it comes: a cell unlocked meanwhile may leave the next one to a video. */
   private showUnlockable(): void {
+    const need = needLevel(GameData.UnlockConfig[GameData.unlockBoardNum]?.need_level);
+    if (!need || !hasReached(highestLevel(), need)) return;
     for (const b of this.boardArray) b.createLockAnimate();
   }
 
@@ -725,8 +749,17 @@ export class GameMap extends game_mapUI {
     }
     const step = WAVE_END_STEPS[item];
     if (!step || g[step.key] !== GUIDE_NEW) return false;
-    GameData.startGuide(step.step);
-    this.delectNoOperationTips();
+    // A wave played while the main-tower step waits for steel: the next step follows that one, and the waves
+    // go on so that kills can bring the steel.
+    if (g.g_3 === GUIDE_RUNNING) {
+      this.guideAfterUpgrade.push(step.step);
+      return false;
+    }
+    // A step's pointer must not begin under a screen that covers what it points at.
+    viewMgr.gameUi.whenFree(() => {
+      GameData.startGuide(step.step);
+      this.delectNoOperationTips();
+    });
     return true;
   }
 
@@ -787,6 +820,10 @@ export class GameMap extends game_mapUI {
         this.changeGameState('resume');
         this.readLevelEnemy();
         ui.delectGuideLayer(step);
+        if (step === 3) {
+          ui.upgradeStepWaitsForSteel = false;
+          for (const next of this.guideAfterUpgrade.splice(0)) ui.whenFree(() => GameData.startGuide(next));
+        }
         break;
       case 5:
       case 6:

@@ -246,7 +246,7 @@ export abstract class GeneralBase extends Sprite {
   /** A shot's extra status from equipment: slowing for ordinary towers and the main tower. */
   protected equipmentStatus(): SkillData | null {
     const v = GameData.getAttributesEquipment(4);
-    if (!v || 100 * v < Utils.nextNumber(0, 100)) return null;
+    if (!v || wholePercent(v) < Utils.nextNumber(0, 100)) return null;
     return { type: Define.SKILL_SPEEDDOWN, probability: v, multiple: 1, times: 2 };
   }
 
@@ -322,7 +322,7 @@ export abstract class GeneralBase extends Sprite {
     let a = this.attack;
     let isCrit = false;
     const crt = this.getCrt();
-    if (100 * crt >= Utils.nextNumber(1, 100)) {
+    if (wholePercent(crt) >= Utils.nextNumber(1, 100)) {
       a = Utils.multiplyData(a, 1 + this.getCdmg());
       isCrit = true;
     }

@@ -4,7 +4,7 @@ import type { BigNumber } from '../../util/BigNumber';
 import { Utils } from '../../util/Utils';
 import { type BuildingRow, GameData } from '../core/GameData';
 import type { SkillData } from './EnemyBase';
-import { GeneralBase } from './GeneralBase';
+import { GeneralBase, wholePercent } from './GeneralBase';
 
 /** One of the two prize towers (9001 rare, 9002 legend) on a board cell; its strength follows the main tower. */
 export class GeneralSpecial extends GeneralBase {
@@ -68,7 +68,7 @@ export class GeneralSpecial extends GeneralBase {
   /** Special towers poison through equipment instead of slowing. */
   protected override equipmentStatus(): SkillData | null {
     const v = GameData.getAttributesEquipment(7);
-    if (!v || 100 * v < Utils.nextNumber(0, 100)) return null;
+    if (!v || wholePercent(v) < Utils.nextNumber(0, 100)) return null;
     return { type: Define.SKILL_POISON, probability: v, multiple: 0, times: 3 };
   }
 }

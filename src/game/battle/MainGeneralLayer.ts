@@ -230,9 +230,10 @@ export class MainGeneralLayer extends main_generalUI {
     if (level === 4 && d.guide_keyan === '0/0') step = RESEARCH_STEP;
     else if (level === 5 && d.guide.g_6 === '0/0') step = SHOP_STEP;
     else if (level === 6 && d.guide.g_5 === '0/0') step = TASK_STEP;
-    if (step) GameData.startGuide(step);
     if (level === ARKBOX_LEVEL && d.arkbox_data.has_init === 0) GameData.activateArkbox();
     this.remove();
+    // The step begins once this screen has gone, and before the show-off that lies above its pointer.
+    if (step) viewMgr.gameUi.whenFree(() => GameData.startGuide(step));
     GameData.saveGameData();
     viewMgr.gameUi.createUpgradeMain({ num: level });
   }
@@ -251,7 +252,17 @@ export class MainGeneralLayer extends main_generalUI {
   remove(): void {
     // The hourly free tower counts from the last time the screen closed.
     GameData.game_data.general_recieve.recordTimeStamps = E.clock.wallNow();
-    viewMgr.gameUi.closeSideScreen(this, 'unlessBlocking');
+    const ui = viewMgr.gameUi;
+    ui.closeSideScreen(this, 'unlessBlocking');
+    if (this.isGuide && GameData.game_data.guide.g_3 === '1/0') {
+      // Left short of steel: the pointer goes back to the arrow with its text, and the held wave runs so that
+      // kills can bring the steel; screens then pause and resume it as usual.
+      ui.upgradeStepWaitsForSteel = true;
+      ui.createGuideLayer(GUIDE_STEP);
+      const map = viewMgr.gameMap;
+      map.changeGameState('resume');
+      map.readLevelEnemy();
+    }
   }
 
   private static showMet(met: boolean, mark: Image, count: Label, rest: Label): void {

@@ -2,6 +2,7 @@ import { Language } from '../../common/Language';
 import { Image, Label, Sprite } from '../../engine';
 import { api } from '../../sdk/AdSDK';
 import { viewMgr } from '../../ViewManager';
+import { GameData } from '../core/GameData';
 
 const LABEL_X = -75;
 const LABEL_Y = 50;
@@ -26,11 +27,16 @@ export class RecycleBin extends Sprite {
     this.image.on('pointerup', this, this.onMouseUp);
   }
 
+  /** Whether the bin takes towers: not during the first merge, which needs two of the starting towers. */
+  static get open(): boolean {
+    return GameData.game_data.guide.g_1 === '1/1';
+  }
+
   /** Takes the picked tower out of the player's hand and asks whether to delete it. */
   onMouseUp(): void {
     const map = viewMgr.gameMap;
     const g = map.pickedGeneral();
-    if (!g) return;
+    if (!g || !RecycleBin.open) return;
     map.endPick(g);
     map.checkHechengAniamate('hide');
     map.startHideGeneralStatus('out');

@@ -402,6 +402,11 @@ export class GameEquip extends GameEquipUI implements StrongDisplay {
     return true;
   }
 
+  /** An item has landed in the bag while this screen is open; a drag under way redraws as it ends. */
+  bagChanged(): void {
+    if (!this.drag) this.rebuild();
+  }
+
   /** The drag ends: its image goes and every cell shows what it holds. */
   private endDrag(redraw = true): void {
     this.drag = null;

@@ -7,6 +7,7 @@ import { GameData } from '../core/GameData';
 import { TapShield } from '../hub/TapShield';
 import { EquipIcon } from './EquipIcon';
 import { EquipStore } from './EquipStore';
+import { GameEquip } from './GameEquip';
 
 /** The border of the shown item is drawn this much larger than in the bag. */
 const BORDER_SCALE = 2.1;
@@ -90,7 +91,9 @@ export class GameEquipGet extends GameEquipGetUI {
   /** Stores the item in the cell its drop held, lets the wave end if this kill was its last, resumes the battle. */
   remove(): void {
     GameData.equipDropsPending = Math.max(0, GameData.equipDropsPending - 1);
-    GameData.pushEquipOffline({ id: this.equipID, level: this.level, isnew: true, value: 0 });
+    GameData.pushEquipOffline({ id: this.equipID, level: this.level, isnew: true, value: 0 }, () => {
+      for (const c of viewMgr.gameUi.children) if (c instanceof GameEquip) c.bagChanged();
+    });
     const map = viewMgr.gameMap;
     map.checkFlushEnemyNext(false, true);
     viewMgr.gameUi.closeSideScreen(this, 'always');

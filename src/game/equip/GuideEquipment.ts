@@ -131,7 +131,7 @@ export class GuideEquipment extends Sprite {
     this.hero = null;
     const ui = viewMgr.gameUi;
     const map = viewMgr.gameMap;
-    map.changeGameState('resume');
+    map.changeGameState('resume', this);
     this.destroy();
     ui.guideEquipment = null;
     map.levelEnemy.startSpecialLevel('box');

@@ -1,6 +1,6 @@
 import { Define } from '../../common/Define';
 import { Language } from '../../common/Language';
-import { E, FrameAnimation, type Image, type Label, type Node, type Timeline } from '../../engine';
+import { E, FrameAnimation, Hit, type Image, type Label, type Node, type Timeline } from '../../engine';
 import { api } from '../../sdk/AdSDK';
 import { game_uiUI } from '../../ui/game/game_uiUI';
 import type { BigNumber } from '../../util/BigNumber';
@@ -92,6 +92,8 @@ const SUPPLY_PARK_Y = -540;
 const SUPPLY_RIGHT_X = 750 - 178;
 /** Above the guide layers and the supply screen, below every ordinary side screen. */
 const SUPPLY_ORDER = 4.6;
+/** The parachute and the crate within the crate's 178 × 270 box; the empty band below lets taps through. */
+const SUPPLY_PICTURE: [x: number, y: number, w: number, h: number] = [9, 0, 160, 215];
 // What the main screen's offers show; their claims grant more.
 const DIAMOND_SHOWN = 300;
 const STEEL_SHOWN_RATE = 4;
@@ -156,7 +158,11 @@ export class GameUi extends game_uiUI {
     this.btn_aux_3.on('click', this, () => this.onAuxiliary('aux_3', 'ui'));
     this.btn_setting.on('click', this, this.onSetting);
     this.btn_help.on('click', this, this.onHelp);
-    this.ani_wuzhi.on('click', this, this.createGameSupply);
+    // The crate drifts under the finger: it answers the press on its picture, so the release, wherever the
+    // crate has moved by then, reaches nothing beneath it.
+    this.ani_wuzhi.hitArea = Hit.rect(...SUPPLY_PICTURE);
+    this.ani_wuzhi.pointer = 'block';
+    this.ani_wuzhi.on('pointerdown', this, this.createGameSupply);
     this.initShop();
     this.initBuild();
     this.btn_zhuanpan.visible = GameData.game_data.generalBossId > 4;
@@ -187,6 +193,7 @@ export class GameUi extends game_uiUI {
       this.timeDt = 0;
       this.checkAuxiliaryBuff();
       this.checkShowSupply();
+      this.openWaiting();
       this.arkbox?.updateRewardBarRes();
       GameData.checkRedPoint('arkbox');
     }
@@ -249,9 +256,13 @@ export class GameUi extends game_uiUI {
 
   // ---- guide layers ----
 
+  /** The main-tower step lets the battle run while the player earns the steel it asks for; it blocks nothing then. */
+  upgradeStepWaitsForSteel = false;
+
   /** The registered layer of a blocking step (guide 1, 2, 3, 4 or 7, the first present), or nothing. */
   get getiIsStartGuide(): GuideLayer | undefined {
     for (const id of BLOCKING_GUIDES) {
+      if (id === 3 && this.upgradeStepWaitsForSteel) continue;
       const g = this.guideArray.get(id);
       if (g) return g;
     }
@@ -402,7 +413,7 @@ export class GameUi extends game_uiUI {
     const d = GameData.game_data;
     const s = d.seven_day_new;
     if (d.gameLevel >= SEVEN_DAY_LEVEL && s.day < GameSevenDay.config.length && s.is_receive === 0) {
-      this.onSevenDay();
+      this.whenFree(() => this.onSevenDay(), true);
     }
   }
 
@@ -420,19 +431,65 @@ export class GameUi extends game_uiUI {
 
   // ---- the side-screen protocol ----
 
-  /** Adds a side screen at its order, pausing the battle always or only while no blocking step shows. */
+  /** Adds a side screen at its order, pausing the battle always or only while no blocking step shows; a screen
+   * that paused it holds the pause until it closes, whatever else closes meanwhile. */
   openSideScreen<T extends Node>(screen: T, order: number, pause: PauseRule): T {
-    if (this.applies(pause)) viewMgr.gameMap.changeGameState('pause');
+    if (this.applies(pause)) viewMgr.gameMap.changeGameState('pause', screen);
     screen.zOrder = order;
+    this.openScreens.add(screen);
     return this.addChild(screen);
+  }
+
+  /** Side screens open now. */
+  private readonly openScreens = new Set<Node>();
+  /** What comes by itself while a side screen is open, first come first served. */
+  private readonly waitingScreens: Array<() => void> = [];
+
+  /** True while any side screen is open; one destroyed without its close no longer counts. */
+  get hasOpenScreen(): boolean {
+    for (const screen of this.openScreens) if (screen.destroyed) this.openScreens.delete(screen);
+    return this.openScreens.size > 0;
+  }
+
+  /**
+   * A screen or tutorial step that comes by itself never shows under an open screen: it opens at once while none
+   * is open, else when the last one has closed. first puts it before the others waiting, for what a closing
+   * screen leads to directly; over names the open screens it may open on top of at once.
+   */
+  whenFree(open: () => void, first = false, over?: (screen: Node) => boolean): void {
+    const free = !this.hasOpenScreen || [...this.openScreens].every((screen) => over?.(screen) ?? false);
+    if (free && this.waitingScreens.length === 0) {
+      open();
+      return;
+    }
+    if (first) this.waitingScreens.unshift(open);
+    else this.waitingScreens.push(open);
+    this.openWaiting();
+  }
+
+  /** A side screen has gone: what waited opens now, one screen at a time. */
+  screenClosed(screen: Node): void {
+    this.openScreens.delete(screen);
+    this.openWaiting();
+  }
+
+  private openWaiting(): void {
+    while (!this.hasOpenScreen) {
+      const next = this.waitingScreens.shift();
+      if (!next) return;
+      next();
+    }
   }
 
   /** Ends a side screen: its timers go (destroying it cancels none), the battle resumes by its rule, banners hide. */
   closeSideScreen(screen: Node, resume: PauseRule): void {
     E.timer.clearAll(screen);
-    if (this.applies(resume)) viewMgr.gameMap.changeGameState('resume');
+    const map = viewMgr.gameMap;
+    if (this.applies(resume)) map.changeGameState('resume', screen);
+    else map.releasePause(screen);
     api.AdSDK.Default.hideAllBannerAd();
     screen.destroy();
+    this.screenClosed(screen);
   }
 
   private applies(rule: PauseRule): boolean {
@@ -528,7 +585,7 @@ export class GameUi extends game_uiUI {
 
   /** The target panel after the first wave; its close starts the build step, which keeps the battle paused. */
   createTargetGuide(): void {
-    this.openSideScreen(new GuideTarget(), this.tag_7, 'always');
+    this.whenFree(() => this.openSideScreen(new GuideTarget(), this.tag_7, 'always'));
   }
 
   /** Mode "1": the merge explanation, pausing; any other mode: the second merge pointer, without a pause. */
@@ -545,7 +602,7 @@ export class GameUi extends game_uiUI {
 
   /** The failure help after a lost item; done continues the level flow when it closes. */
   createFailedGuide(done: () => void): void {
-    this.openSideScreen(new GuideSynthesis('failed', done), this.tag_7, 'unlessBlocking');
+    this.whenFree(() => this.openSideScreen(new GuideSynthesis('failed', done), this.tag_7, 'unlessBlocking'));
   }
 
   // ---- the build reserve, the build button and the quick shop ----
@@ -866,8 +923,14 @@ export class GameUi extends game_uiUI {
   /** The level-skip roll's offer: the merge offer for "hecheng", the build offer for any other source. */
   createLevelUpgrade(level: number, source: string, cb: (accepted: boolean) => void): void {
     const merge = source === 'hecheng';
-    this.openSideScreen(merge ? new GameUpgrade(level, cb) : new GameUpgrade2(level, cb), this.tag_5, 'unlessBlocking');
-    api.SataSDK.Default.statistics(merge ? '[等级提升]合成触发等级提升主攻塔' : '[等级提升]建造触发获得高级主攻塔');
+    this.whenFree(() => {
+      this.openSideScreen(
+        merge ? new GameUpgrade(level, cb) : new GameUpgrade2(level, cb),
+        this.tag_5,
+        'unlessBlocking',
+      );
+      api.SataSDK.Default.statistics(merge ? '[等级提升]合成触发等级提升主攻塔' : '[等级提升]建造触发获得高级主攻塔');
+    });
   }
 
   // ---- the main tower ----
@@ -905,24 +968,31 @@ export class GameUi extends game_uiUI {
   }
 
   createOfflineLayer(type: string, reward: OfflineReward): void {
-    this.openSideScreen(new GameOffline(type, reward), this.tag_8, 'always');
+    this.whenFree(() => this.openSideScreen(new GameOffline(type, reward), this.tag_8, 'always'));
   }
 
   /** After a won boss wave: the battle stops at once, the reward shows a moment later. */
   createBossReward(item: BossRewardItem, done: () => void): void {
-    viewMgr.gameMap.changeGameState('pause');
-    E.timer.once(BOSS_REWARD_DELAY_MS, this, () => {
-      // Another screen closed during the wait may have let the battle run again.
-      this.openSideScreen(new GameReward(item, done), this.tag_5, 'always');
-      api.SataSDK.Default.statistics('[主界面]点击“宝箱”按钮');
-    });
+    // The wait holds the pause itself, so a screen opened and closed meanwhile does not let the battle run.
+    const wait = {};
+    const map = viewMgr.gameMap;
+    map.changeGameState('pause', wait);
+    E.timer.once(BOSS_REWARD_DELAY_MS, this, () =>
+      this.whenFree(() => {
+        this.openSideScreen(new GameReward(item, done), this.tag_5, 'always');
+        map.releasePause(wait);
+        api.SataSDK.Default.statistics('[主界面]点击“宝箱”按钮');
+      }),
+    );
   }
 
   /** After a main-tower upgrade: the show-off screen for the new level record.num. */
   createUpgradeMain(record: { num: number }): void {
-    const show = new GameShow();
-    show.getGeneralData(record);
-    this.openSideScreen(show, this.tag_7, 'always');
+    this.whenFree(() => {
+      const show = new GameShow();
+      show.getGeneralData(record);
+      this.openSideScreen(show, this.tag_7, 'always');
+    });
   }
 
   // ---- red points ----
@@ -959,14 +1029,18 @@ export class GameUi extends game_uiUI {
 
   /** The equipment-obtained screen of a treasure zombie's drop; it always pauses the battle. */
   createEquipGet(equipId: number): void {
-    this.openSideScreen(new GameEquipGet(equipId), this.tag_5, 'always');
-    api.SataSDK.Default.statistics('[装备获取界面]掉落装备');
+    // Over the equipment screen it opens at once, on top: the bag beneath shows the item as it lands.
+    const open = () => {
+      this.openSideScreen(new GameEquipGet(equipId), this.tag_5, 'always');
+      api.SataSDK.Default.statistics('[装备获取界面]掉落装备');
+    };
+    this.whenFree(open, false, (screen) => screen instanceof GameEquip);
   }
 
   /** The equipment tutorial, above everything on the main screen. */
   createGuideEquipment(): void {
-    viewMgr.gameMap.changeGameState('pause');
     const guide = new GuideEquipment();
+    viewMgr.gameMap.changeGameState('pause', guide);
     guide.zOrder = GUIDE_EQUIPMENT_ORDER;
     this.addChild(guide);
     this.guideEquipment = guide;

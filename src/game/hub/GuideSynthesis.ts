@@ -76,10 +76,13 @@ export class GuideSynthesis extends game_guideUI {
   remove(): void {
     const ui = viewMgr.gameUi;
     E.timer.clearAll(this);
-    if (!ui.getiIsStartGuide) viewMgr.gameMap.changeGameState('resume');
+    const map = viewMgr.gameMap;
+    if (!ui.getiIsStartGuide) map.changeGameState('resume', this);
+    else map.releasePause(this);
     api.AdSDK.Default.hideAllBannerAd();
     this.callback?.();
     this.destroy();
+    ui.screenClosed(this);
     if (this.type === 'hecheng') {
       ui.createSynthesisGuide('2');
       return;

@@ -95,11 +95,12 @@ export class GameShow extends GameShowUI {
   /** Closes; the new level may then open the lucky wheel or start the equipment tutorial. */
   remove(): void {
     const ui = viewMgr.gameUi;
-    ui.closeSideScreen(this, 'always');
     const main = GameData.game_data.generalBossId;
+    // Asked for while this screen is still open, the wheel comes first of all that waits.
+    if (main === Define.ZHUANPAN_LEVEl) ui.whenFree(() => ui.onZhuanpan(), true);
+    ui.closeSideScreen(this, 'always');
     if (main === Define.ZHUANPAN_LEVEl) {
       ui.updateBtnState('zhuanpan', main);
-      ui.onZhuanpan();
     } else if (main === Define.EQUIPMENT_LEVEL) {
       viewMgr.gameMap.checkEquipmentBtn();
       ui.createGuideEquipment();
