@@ -73,15 +73,19 @@ describe('a notice', () => {
 
 describe('the text of a common notice', () => {
   it.each<[TipsData, string, number]>([
-    [{ type: 'buy_success' }, 'Buy Success！', 40],
-    [{ type: 'mu_biao' }, 'Open next week！！', 40],
+    [{ type: 'buy_success' }, 'Bought!', 40],
+    [{ type: 'mu_biao' }, 'Open next week!', 40],
     [{ type: 'no_general', num1: 12 }, 'Merge LV.12 Tower first', 40],
-    [{ type: 'no_material', num1: 300, num2: 120 }, 'Total 300 steels to level up, \n still need 120 steels.！', 30],
-    [{ type: 'unlock_zhuanpan' }, 'Unlock when Main Tower reach LV5！', 40],
-    [{ type: 'unlock_renwu' }, 'Unlock when Main Tower reach LV6！', 40],
-    [{ type: 'equipment_no' }, 'Package is no vacancy!', 40],
-    [{ type: 'enemy_box_start' }, 'A treasured zombie appears, killing it can get material!', 30],
-    [{ type: 'wait_init' }, 'Wait Second！', 40],
+    [{ type: 'no_material', num1: 300, num2: 120 }, 'Level up takes 300 steel, \n 120 more needed.', 30],
+    [{ type: 'unlock_zhuanpan' }, 'Unlocks at Main Tower LV5!', 40],
+    [{ type: 'unlock_renwu' }, 'Unlocks at Main Tower LV6!', 40],
+    [{ type: 'equipment_no' }, 'The bag is full!', 40],
+    [{ type: 'enemy_box_start' }, 'A treasure zombie appears: kill it for materials!', 30],
+    [{ type: 'wait_init' }, 'Wait a second!', 40],
+    [{ type: 'equipment_online_no' }, 'No free equipment slot!', 40],
+    [{ type: 'general_boss_no_need' }, 'Opens at Main Tower LV5!', 40],
+    [{ type: 'free_no_enough' }, 'No more chance today.', 40],
+    [{ type: 'level_upgrade' }, 'Upgraded!', 40],
   ])('%j reads %j at size %i', (data, text, size) => {
     bootGame();
     const ui = viewMgr.gameUi;
@@ -92,7 +96,7 @@ describe('the text of a common notice', () => {
     expect(label.fontSize).toBe(size);
   });
 
-  it.each(['equipment_online_no', 'not_a_type', undefined])('%s shows nothing and leaves nothing behind', (type) => {
+  it.each(['not_a_type', undefined])('%s shows nothing and leaves nothing behind', (type) => {
     const game = bootGame();
     const ui = viewMgr.gameUi;
     const before = ui.children.length;
@@ -118,6 +122,6 @@ describe('the level notice', () => {
     };
     walk(tips);
     expect(skins).toEqual(tags);
-    expect(textsOf(tips)).toEqual(expect.arrayContaining(['Stage3-4', '15K', String(steel)]));
+    expect(textsOf(tips)).toEqual(expect.arrayContaining(['Stage 3-4', '15K', String(steel)]));
   });
 });

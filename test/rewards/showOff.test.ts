@@ -74,11 +74,11 @@ describe('the show-off screen', () => {
     expect(screen.showSkills.text).toMatch(/^\d+% probability to stun the target, keep [\d.]+s$/);
   });
 
-  it('shows "Null" for a level without a skill', () => {
+  it('shows no skill line for a level without a skill', () => {
     upgradeFrom(5);
     viewMgr.gameUi.createUpgradeMain({ num: 11 });
     const screens = viewMgr.gameUi.children.filter((c): c is GameShow => c instanceof GameShow);
-    expect(screens[1].showSkills.text).toBe('Null');
+    expect(screens[1].showSkills.text).toBe('');
   });
 
   it('at level 4 grants its 200 diamonds for one tap, without a video, and closes', () => {

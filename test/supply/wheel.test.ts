@@ -176,7 +176,7 @@ describe('spins by video and by time', () => {
     expect([screen.img_share.visible, screen.lab_time.visible, screen.lab_time.text]).toEqual([
       true,
       true,
-      '(30:00add 1 chance)',
+      '(30:00 until 1 more spin)',
     ]);
     expect(screen.lab_count.y).toBeLessThan(screen.lab_time.y);
     game.engine.tapNode(screen.btn_zhuandong);
@@ -207,7 +207,7 @@ describe('spins by video and by time', () => {
     const screen = open(game, ui);
     game.engine.runMs(1000);
     // Whole seconds left, cut: just past the first second the half hour shows 29:58.
-    expect(screen.lab_time.text).toMatch(/^\(29:5[89]add 1 chance\)$/);
+    expect(screen.lab_time.text).toMatch(/^\(29:5[89] until 1 more spin\)$/);
     game.engine.wall.shift(1798 * SECOND);
     game.engine.runMs(1000);
     expect([game.data.turnTableNum, screen.lab_time.visible]).toEqual([1, false]);
@@ -229,7 +229,7 @@ describe('spins by video and by time', () => {
     game.data.turnTableTime = game.engine.clock.wallNow() + HOUR;
     const screen = open(game, ui);
     game.engine.runMs(1000);
-    expect(screen.lab_time.text).toBe('(30:00add 1 chance)');
+    expect(screen.lab_time.text).toBe('(30:00 until 1 more spin)');
     expect(game.data.turnTableNum).toBe(0);
   });
 });

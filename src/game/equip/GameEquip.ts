@@ -199,7 +199,7 @@ export class GameEquip extends GameEquipUI implements StrongDisplay {
       showMarkers(c, state);
       if (state === EQUIP_STATE.level_unlock) {
         const [l, i] = LEVEL_UNLOCK[first] ?? [0, 0];
-        c.plateLabel.text = `${Language.getLabelName('关卡')}${l}-${i}`;
+        c.plateLabel.text = Language.words(Language.getLabelName('关卡'), `${l}-${i}`);
       }
     });
     const bag = EquipStore.bag;

@@ -55,7 +55,7 @@ const COMMON: Readonly<Record<string, CommonText>> = {
   no_material: { key: '需要消耗{参数}钢材升级主攻塔，还差{参数}钢材', fields: ['num1', 'num2'], bang: true, size: 30 },
   upgrade_general: { key: '请先升级主攻塔', bang: true },
   task_receive: { key: '领取成功', bang: true },
-  general_boss_no_need: { key: '主攻塔{参数}级开放', values: ['五'], bang: true },
+  general_boss_no_need: { key: '主攻塔{参数}级开放', values: [5], bang: true },
   free_no_enough: { key: '今天次数已经用完', bang: true },
   unlock_fuzhu: { key: '通过{参数}后解锁', values: ['1-3'], bang: true },
   unlock_renwu: { key: UNLOCK_LEVEL_KEY, values: [6], bang: true },
@@ -80,7 +80,7 @@ const COMMON: Readonly<Record<string, CommonText>> = {
   equipment_not_open: { key: '装备功能要主攻塔十级后开放！', bang: false },
   strong_is_timing: { key: '正在计时中请点击按钮终止强化！', bang: false },
   equip_had_stronged: { key: '装备已强化了，不可拖动！', bang: false },
-  wait_init: { key: null, text: 'Wait Second！', bang: false },
+  wait_init: { key: null, text: 'Wait a second！', bang: false },
 };
 
 /** The sentence of each boost after its duration. */
@@ -153,12 +153,12 @@ export class GameTips extends Sprite {
   static commonText(data: TipsData): string {
     const def = data.type === undefined ? undefined : COMMON[data.type];
     if (!def) return '';
-    if (def.key === null) return def.text ?? '';
+    if (def.key === null) return Language.latin(def.text ?? '');
     const english = Language.getLabelName(def.key);
     if (!english) return '';
     const values = def.values ?? (def.fields ?? []).map((f) => data[f]);
     const text = values.length ? Utils.stringReplace(english, values) : english;
-    return def.bang ? `${text}！` : text;
+    return def.bang ? Language.exclaim(text) : Language.latin(text);
   }
 
   private initTips_1(): void {
@@ -243,7 +243,7 @@ export class GameTips extends Sprite {
     title.anchor(1, 0.5);
     title.x = -CX;
     title.y = title.height - 0.6 * strip.height;
-    this.text(title, `${Language.getLabelName('关卡')}${level}-${item}`, w / 2, 100, 50, 'center');
+    this.text(title, Language.words(Language.getLabelName('关卡'), `${level}-${item}`), w / 2, 100, 50, 'center');
     this.text(title, Language.getLabelName('获得'), w / 2, 160, 40, 'center');
     this.icon(title, 'map/ui_jinbi.png', w / 2 - 150, 220);
     this.text(title, Utils.displayDataSymbols(gold ?? { base: 0, cifang: 0 }), w / 2 - 100, 220, 40, 'left');

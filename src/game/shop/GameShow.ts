@@ -102,7 +102,7 @@ export class GameShow extends GameShowUI {
 
   private static skillText(row: BuildingRow | undefined): string {
     const title = row?.skill_title;
-    if (!title || title === 'null') return Language.getLabelName('无');
+    if (!title || title === 'null') return '';
     return title
       .split('{skill_rate_1}')
       .join(`${wholePercent(Number(row.skill_rate_1))}%`)
