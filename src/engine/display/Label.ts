@@ -22,8 +22,8 @@ export class Label extends Node implements TextStyleLike {
   wordWrap = false;
   /** Extra space between lines. */
   leading = 0;
-  /** 'shrink': the text is drawn smaller until it fits the box's width (and its height when set; a wrapping
-   * text keeps its width and shrinks until its lines fit the height). */
+  /** 'shrink': a one-line text is drawn smaller until it fits the box's width; a wrapping text keeps its width
+   * and is drawn smaller until its lines fit the box's height. */
   fit: LabelFit = 'none';
 
   // The last measurement and the style it was taken for: labels are read often and change rarely.
@@ -91,18 +91,18 @@ export class Label extends Node implements TextStyleLike {
     this._mFit = this.fit;
     let size = this.fontSize;
     let m = this.measureAt(size);
-    if (this.fit === 'shrink') {
-      const floor = Math.max(1, Math.ceil(this.fontSize * MIN_FIT_SHARE));
-      // A first guess from the overshoot, then single steps: wrapped lines do not scale linearly.
-      if (this.overflows(m) && size > floor) {
-        const share = Math.min(
-          !this.wrapping() && this._w > 0 ? this._w / m.width : 1,
-          this._h > 0 ? Math.sqrt(this._h / m.height) : 1,
-        );
-        size = Math.max(floor, Math.min(size - 1, Math.floor(size * share)));
-        m = this.measureAt(size);
+    if (this.fit === 'shrink' && this.overflows(m)) {
+      // The largest whole size that fits, by halving: wrapped lines do not shrink in proportion to the size.
+      let lo = Math.max(1, Math.ceil(this.fontSize * MIN_FIT_SHARE));
+      let hi = size - 1;
+      let best = lo;
+      while (lo <= hi) {
+        const mid = (lo + hi) >> 1;
+        if (this.overflows(this.measureAt(mid))) hi = mid - 1;
+        else lo = (best = mid) + 1;
       }
-      while (this.overflows(m) && size > floor) m = this.measureAt(--size);
+      size = best;
+      m = this.measureAt(size);
     }
     this._shown = size;
     this._mw = m.width;
@@ -114,7 +114,8 @@ export class Label extends Node implements TextStyleLike {
   }
 
   private overflows(m: { width: number; height: number }): boolean {
-    return (this._w > 0 && m.width > this._w + 0.5) || (this._h > 0 && m.height > this._h + 0.5);
+    if (this.wrapping()) return this._h > 0 && m.height > this._h + 0.5;
+    return this._w > 0 && m.width > this._w + 0.5;
   }
 
   private measureAt(size: number): { width: number; height: number } {
