@@ -102,6 +102,14 @@ const CY = GameData.SCREEN_HEIGHT / 2;
 /** A long common text wraps at this width. */
 const COMMON_WRAP = 640;
 
+/** Half-way between the level title's ribbon and its hint line, in the title's own units. */
+const LEVEL_ROWS_MIDDLE = 150;
+const LEVEL_HINT_W = 540;
+/** The box of the boost sentence, under the title and inside the strip. */
+const BOOST_TEXT_X = 275;
+const BOOST_TEXT_W = 380;
+const BOOST_TEXT_H = 84;
+
 // Timings in ms.
 const PLATE_GROW = 200;
 const PLATE_STAY = 400;
@@ -234,7 +242,7 @@ export class GameTips extends Sprite {
     const income = GameData.game_data.auxiliaryData.aux_2.start;
     this.x = CX;
     this.y = CY;
-    const strip = this.slideStrip(success ? 'map/tips_chenggong_2.png' : 'map/tips_shibai_2.png', income);
+    this.slideStrip(success ? 'map/tips_chenggong_2.png' : 'map/tips_shibai_2.png', income);
 
     const title = this.addChild(
       new Image(Language.getImgUrl(success ? 'map/tips_chenggong.png' : 'map/tips_shibai.png')),
@@ -242,7 +250,8 @@ export class GameTips extends Sprite {
     const w = title.width;
     title.anchor(1, 0.5);
     title.x = -CX;
-    title.y = title.height - 0.6 * strip.height;
+    // The title's rows, from its ribbon down to the hint, are centred on the strip so none hangs below it.
+    title.y = title.height / 2 - LEVEL_ROWS_MIDDLE;
     this.text(title, Language.words(Language.getLabelName('关卡'), `${level}-${item}`), w / 2, 100, 50, 'center');
     this.text(title, Language.getLabelName('获得'), w / 2, 160, 40, 'center');
     this.icon(title, 'map/ui_jinbi.png', w / 2 - 150, 220);
@@ -262,6 +271,8 @@ export class GameTips extends Sprite {
       'center',
     );
     hint.bold = true;
+    hint.width = LEVEL_HINT_W;
+    hint.fit = 'shrink';
     hint.stroke = 5;
     hint.strokeColor = '#000000';
     this.play(
@@ -285,6 +296,7 @@ export class GameTips extends Sprite {
     title.color = '#ffd258';
     title.align = 'center';
     title.width = 560;
+    title.fit = 'shrink';
     title.anchorX = 0.5;
     title.x = -CX;
     title.y = 70 - (strip.height * strip.scaleY) / 2;
@@ -292,9 +304,13 @@ export class GameTips extends Sprite {
     const entry = GameData.game_data.auxiliaryData[`aux_${n}` as 'aux_1'];
     const sentence =
       Utils.stringReplace(BOOST_TEMPLATE, [entry?.time ?? 0]) + Language.getLabelName(BOOST_SENTENCE[n] ?? '');
-    const text = this.text(title, sentence, 240, 140, 35, 'center');
-    text.width = 380;
+    const text = this.text(title, sentence, BOOST_TEXT_X, 140, 35, 'center');
+    // The sentence stays on the strip: it wraps, and shrinks where the words are long.
+    text.width = BOOST_TEXT_W;
+    text.height = BOOST_TEXT_H;
     text.wordWrap = true;
+    text.fit = 'shrink';
+    text.valign = 'middle';
     text.anchor(0.5, 0);
     this.play(
       E.tween.timeline().to(title, { x: 0 }, SLIDE, 'cubicOut').wait(STAY).to(title, { x: -CX }, SLIDE, 'circIn'),
