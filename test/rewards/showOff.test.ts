@@ -68,8 +68,8 @@ describe('the show-off screen', () => {
     const row = GameData.generalConfig[5];
     const attack = GameData.getGeneralAttack('common', 6, Number(row.speed), Number(row.scope));
     expect([screen.lab_title.text, screen.label_receive.text]).toEqual(['Unlock', 'Claim']);
-    expect(screen.showDamage.text).toBe(`ATK:${Utils.displayDataSymbols(attack)}`);
-    expect(screen.showAttackRate.text).toBe(`Speed:${row.speed}sec/time`);
+    expect(screen.showDamage.text).toBe(`ATK: ${Utils.displayDataSymbols(attack)}`);
+    expect(screen.showAttackRate.text).toBe(`Speed: ${row.speed} sec/time`);
     expect(screen.lab_jineng.text).toBe('Skill:');
     expect(screen.showSkills.text).toMatch(/^\d+% probability to stun the target, keep [\d.]+s$/);
   });

@@ -10,9 +10,10 @@ import { GameNoEnough } from '../shop/GameNoEnough';
 import type { GeneralBase } from './GeneralBase';
 import { wholePercent } from './GeneralBase';
 
-const MET_COLOR = '#84ff53';
-const UNMET_COLOR = '#ff3140';
-const PLAIN_COLOR = '#ffffff';
+// Read on the pale panel.
+const MET_COLOR = '#1f9a2e';
+const UNMET_COLOR = '#e0202e';
+const PLAIN_COLOR = '#3b2a1a';
 const MET_MARK = 'map/zgt_ui3.png';
 const UNMET_MARK = 'map/zgt_ui4.png';
 /** Where the steel requirement moves up to when the tutorial drops the tower requirement. */

@@ -751,6 +751,9 @@ export class GameEquip extends GameEquipUI implements StrongDisplay {
   }
 }
 
+const PRICE_PLATE = 'equip/price_plate.png';
+const STAGE_PLATE = 'store/mycoin.png';
+
 function click(): void {
   SoundMgr.palyGameSound('click', 1, 2);
 }
@@ -761,6 +764,8 @@ function showMarkers(c: EquipCellNodes, state: number): void {
     state === EQUIP_STATE.lock || state === EQUIP_STATE.level_unlock || state === EQUIP_STATE.diamond_unlock;
   c.drop.visible = state === EQUIP_STATE.drag_here;
   c.plate.visible = c.plateLabel.visible = state === EQUIP_STATE.level_unlock || state === EQUIP_STATE.diamond_unlock;
+  // A stage to reach is no price: its plate has no diamond, which would cover the text.
+  c.plate.skin = state === EQUIP_STATE.level_unlock ? STAGE_PLATE : PRICE_PLATE;
   c.trash.visible = state === EQUIP_STATE.trash;
 }
 

@@ -128,8 +128,11 @@ export class GameMall extends GameMallUI {
     item.lab_generalId.text = String(level);
     item.goodsName.text = row.name;
     const attack = GameData.getGeneralAttack('common', level, Number(row.speed), Number(row.scope));
-    item.goodsDamage.text = `${Language.getLabelName('攻击力')}:${Utils.displayDataSymbols(attack)}`;
-    item.goodsAttackRate.text = `${Language.getLabelName('攻速')}:${row.speed}${Language.getLabelName('秒/次')}`;
+    item.goodsDamage.text = Language.labelled(Language.getLabelName('攻击力'), Utils.displayDataSymbols(attack));
+    item.goodsAttackRate.text = Language.labelled(
+      Language.getLabelName('攻速'),
+      Language.words(row.speed, Language.getLabelName('秒/次')),
+    );
     const skill = skillText(row);
     item.goodsSkills.text = skill ? Language.labelled(Language.getLabelName('技能'), skill) : '';
 

@@ -40,9 +40,12 @@ export class GameShow extends GameShowUI {
     this.show_GeneralId.text = String(n);
     this.name_show.text = row?.name ?? '';
     const attack = GameData.getGeneralAttack('common', n, speed, Number(row?.scope));
-    this.showDamage.text = `${Language.getLabelName('攻击力')}:${Utils.displayDataSymbols(attack)}`;
-    this.showAttackRate.text = `${Language.getLabelName('攻速')}:${speed}${Language.getLabelName('秒/次')}`;
-    this.lab_jineng.text = `${Language.getLabelName('技能')}:`;
+    this.showDamage.text = Language.labelled(Language.getLabelName('攻击力'), Utils.displayDataSymbols(attack));
+    this.showAttackRate.text = Language.labelled(
+      Language.getLabelName('攻速'),
+      Language.words(speed, Language.getLabelName('秒/次')),
+    );
+    this.lab_jineng.text = Language.labelled(Language.getLabelName('技能'), '').trimEnd();
     this.showSkills.text = GameShow.skillText(row);
     this.label_receive.text = Language.getLabelName(this.label_receive.text);
     this.isFree = n >= FREE_FROM && n <= FREE_TO;
