@@ -1,6 +1,8 @@
 // Every screen of a late game, opened by real taps: its texts fit their boxes and read as English.
 import { describe, expect, it } from 'vitest';
 import { Label, type Node } from '../../src/engine';
+import { GameLoading } from '../../src/game/core/GameLoading';
+import { GameEquip } from '../../src/game/equip/GameEquip';
 import { GameTips } from '../../src/game/hub/GameTips';
 import { viewMgr } from '../../src/ViewManager';
 import { rectOf } from '../guide/guideFixtures';
@@ -98,5 +100,32 @@ describe('the sign-in', () => {
     // The wide row's skin draws the reward frame 14 to 100 units from its left edge.
     expect(prop.left).toBeGreaterThanOrEqual(row.left + 14);
     expect(prop.right).toBeLessThanOrEqual(row.left + 100);
+  });
+});
+
+describe('the screens around the board', () => {
+  it('the loading screen shows its wait line whole', () => {
+    const game = bootGame({ toGame: false });
+    let loading: GameLoading | undefined;
+    for (let i = 0; i < 30 && !loading; i++) {
+      game.engine.step();
+      loading = game.engine.stage.children.find((c): c is GameLoading => c instanceof GameLoading);
+    }
+    if (!loading) throw new Error('no loading screen');
+    expect(loading.label_text.text).toBe('First time is a little slow, just wait a few seconds');
+    expect(labelsOf(loading).flatMap(faults)).toEqual([]);
+  });
+
+  it("the equipment screen's stage plate carries no diamond, its price plate does", () => {
+    const game = bootGame({ save: LATE });
+    const ui = viewMgr.gameUi;
+    game.engine.tapNode((ui.children.at(-1) as unknown as { btn_exit: Node }).btn_exit);
+    game.engine.tapNode(viewMgr.gameMap.image_eq);
+    const screen = ui.children.find((c): c is GameEquip => c instanceof GameEquip);
+    if (!screen) throw new Error('no equipment screen');
+    const stage = screen.onlineCells.find((c) => c.plate.visible);
+    const price = screen.offlineCells.find((c) => c.plate.visible);
+    expect([stage?.plateLabel.text, stage?.plate.skin]).toEqual(['Stage 20-7', 'store/mycoin.png']);
+    expect([price?.plateLabel.text, price?.plate.skin]).toEqual(['-300', 'equip/price_plate.png']);
   });
 });

@@ -65,7 +65,7 @@ describe('opening the wheel', () => {
     expect([screen.zOrder, viewMgr.gameMap.getGameState]).toEqual([5, true]);
     expect(game.data.turnTableTime).toBe(game.engine.clock.wallNow());
     expect([screen.lab_count.text, screen.lab_time.visible, screen.img_share.visible]).toEqual([
-      'Times:2',
+      'Times: 2',
       false,
       false,
     ]);
@@ -119,7 +119,7 @@ describe('a spin', () => {
     expect([game.data.diamond, game.data.material]).toEqual([diamonds, steel * steelUnit()]);
     expect(towers()).toEqual(tower ? [tower] : []);
     expect(tips()).toEqual(['task_receive']);
-    expect(screen.lab_count.text).toBe('Times:1');
+    expect(screen.lab_count.text).toBe('Times: 1');
   });
 
   it('a tap while a spin turns starts nothing more', () => {
@@ -182,7 +182,7 @@ describe('spins by video and by time', () => {
     game.engine.tapNode(screen.btn_zhuandong);
     expect([game.data.turnTableNum, game.data.freeCount.freeTurnTable]).toEqual([1, 4]);
     expect([screen.lab_count.text, screen.img_share.visible, screen.lab_time.visible]).toEqual([
-      'Times:1',
+      'Times: 1',
       false,
       false,
     ]);

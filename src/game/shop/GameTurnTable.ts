@@ -99,7 +99,7 @@ export class GameTurnTable extends game_turnTableUI {
     this.btn_zhuandong.pointer = 'auto';
     this.btn_zhuandong.gray = false;
     this.lab_zhuandong.text = Language.getLabelName('转动');
-    this.lab_count.text = `${Language.getLabelName('次数')}:${d.turnTableNum}`;
+    this.lab_count.text = Language.labelled(Language.getLabelName('次数'), d.turnTableNum);
 
     this.nowBossId = d.generalBossId;
     this.fillFaces();

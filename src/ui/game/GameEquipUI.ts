@@ -51,10 +51,10 @@ function cell(name: string, x: number, y: number, size: number, bg: string): Lay
         props: {
           text: 'Drop There',
           x: 4,
-          y: size / 2 - 24,
+          y: size / 2 - 26,
           width: size - 8,
-          height: 48,
-          fontSize: 18,
+          height: 52,
+          fontSize: 22,
           wordWrap: true,
           color: WHITE,
           stroke: 2,
