@@ -19,11 +19,12 @@ const SETTLE_MS = 350;
 const AWAY_MS = HOUR / 6;
 
 type Point = { x: number; y: number };
-type Action = { tap: Point; wait?: number } | { shot: string } | { wait: number };
+type Action = { tap: Point; wait?: number } | { drag: [Point, Point] } | { shot: string } | { wait: number };
 
 const DONE = '1/1';
 const CELLS = 20;
-const allCells = Array.from({ length: CELLS }, () => 1);
+/** Every board cell open but the last, which shows the unlock screen. */
+const allCells = Array.from({ length: CELLS }, (_, i) => (i === CELLS - 1 ? 0 : 1));
 
 /** Late in the game: every feature open, a five-digit steel count, the main tower ready to level up, time away. */
 const LATE = {
@@ -58,6 +59,17 @@ function plan(save: string): Action[] {
     game.engine.runMs(wait);
   };
   const shot = (name: string) => acts.push({ shot: name });
+  /** Presses on a node, waits for what the press shows, and releases over the node that `onto` finds then. */
+  const drag = (from: Node, onto: () => Node) => {
+    const a = centre(from);
+    game.engine.press(a.x, a.y);
+    game.engine.runMs(SETTLE_MS);
+    const b = centre(onto());
+    game.engine.move(b.x, b.y);
+    game.engine.release(b.x, b.y);
+    game.engine.runMs(SETTLE_MS);
+    acts.push({ drag: [a, b] });
+  };
   const top = (): Node | undefined => ui.children.filter((c) => !(c instanceof GameTips)).at(-1);
   const member = (screen: Node | undefined, names: readonly string[]): Node => {
     const r = screen as unknown as Record<string, Node | undefined>;
@@ -81,8 +93,18 @@ function plan(save: string): Action[] {
   // The claim's notice goes before the sign-in is pictured.
   tap(member(top(), ['btn_receive']), 1100);
   shot('sign-in');
-  tap(member(top(), ['btn_exit']));
+  // Day 2's tower already stands on the board: claiming it pays its compensation instead.
+  const signIn = top() as unknown as { box: Node };
+  tap((signIn.box.getChildByName('image_item_2') as Node).getChildByName('btn_receive') as Node, SETTLE_MS);
+  shot('special-reward');
+  tap(member(top(), ['btn_exit_2']));
   shot('main');
+  visit('board-unlock', map.boardArray[CELLS - 1].dk);
+  const before = top();
+  drag(map.generalArray[10] as unknown as Node, () => map.recycleBin);
+  if (top() === before) throw new Error('the recycle bin asked nothing');
+  shot('recycle-bin');
+  tap(member(top(), ['btn_cannel']));
   visit('boost-firepower', ui.btn_aux_1);
   visit('boost-income', ui.btn_aux_2);
   visit('boost-merge', ui.btn_aux_3, (s) => {
@@ -185,7 +207,15 @@ describe('every screen in Chromium', () => {
     const run = await start(lateSave, size, AWAY_MS);
     const shots: string[] = [];
     for (const a of walk) {
-      if ('tap' in a) {
+      if ('drag' in a) {
+        const [from, to] = a.drag.map((p) => toPage(p, size));
+        await run.page.mouse.move(from.x, from.y);
+        await run.page.mouse.down();
+        await run.page.waitForTimeout(SETTLE_MS);
+        await run.page.mouse.move(to.x, to.y, { steps: 8 });
+        await run.page.mouse.up();
+        await run.page.waitForTimeout(SETTLE_MS);
+      } else if ('tap' in a) {
         const p = toPage(a.tap, size);
         await run.page.touchscreen.tap(p.x, p.y);
         await run.page.waitForTimeout(a.wait ?? SETTLE_MS);

@@ -19,7 +19,8 @@ const LATE = saveAt({
   gold: { base: 4.2, cifang: 9 },
   diamond: 5400,
   material: 12345,
-  unlock_board: Array.from({ length: 20 }, () => 1),
+  // The last cell stays locked for the unlock screen.
+  unlock_board: Array.from({ length: 20 }, (_, i) => (i === 19 ? 0 : 1)),
   board_array: { id_1: 12, id_2: 11, id_4: 9001, id_6: 8, id_10: 3, id_11: 1 },
   seven_day_new: { day: 1, is_receive: 0 },
 });
@@ -42,6 +43,7 @@ const SCREENS: [string, Opener][] = [
   ['the equipment', (_ui, map) => map.image_eq],
   ['the ark box', (_ui, map) => map.image_mubiao],
   ['the main tower', (_ui, map) => map.generalArray[20] as unknown as Node],
+  ['the board unlock', (_ui, map) => map.boardArray[19].dk],
 ];
 
 function labelsOf(n: Node, out: Label[] = []): Label[] {
@@ -81,6 +83,17 @@ describe('every screen of a late game', () => {
 });
 
 describe('the sign-in', () => {
+  it("pays day 2's tower, which already stands, with a notice that reads as English", () => {
+    const game = bootGame({ save: LATE });
+    const ui = viewMgr.gameUi;
+    const signIn = ui.children.at(-1) as unknown as { box: Node };
+    const day2 = signIn.box.getChildByName('image_item_2') as Node;
+    game.engine.tapNode(day2.getChildByName('btn_receive') as Node);
+    const texts = labelsOf(ui.children.at(-1) as Node);
+    expect(texts.map((l) => l.text)).toContain('Claimed “Rare Tower”');
+    expect(texts.flatMap(faults)).toEqual([]);
+  });
+
   it("keeps every day inside its panel and the first day's reward inside its frame", () => {
     bootGame({ save: LATE });
     const screen = viewMgr.gameUi.children.filter((c) => !(c instanceof GameTips)).at(-1) as unknown as {

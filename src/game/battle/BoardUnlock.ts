@@ -54,9 +54,9 @@ export class BoardUnlock extends game_unlockUI {
     this.btn_unlock.on('click', this, this.onUnlock);
     this.lab_title.text = Language.getLabelName(this.lab_title.text);
     this.lab_jiangli.text = Language.getLabelName(this.lab_jiangli.text);
-    this.lab_weizhi.text = `-${Language.getLabelName(this.lab_weizhi.text)}`;
+    this.lab_weizhi.text = `• ${Language.getLabelName(this.lab_weizhi.text)}`;
     this.label_pos.text = Language.getLabelName(this.label_pos.text);
-    this.lab_shangxian.text = `-${Language.getLabelName(this.lab_shangxian.text)}`;
+    this.lab_shangxian.text = `• ${Language.getLabelName(this.lab_shangxian.text)}`;
     this.lab_tiaojian.text = Language.labelled(Language.getLabelName(this.lab_tiaojian.text), '').trimEnd();
     this.lab_close.text = Language.getLabelName(this.lab_close.text);
 
