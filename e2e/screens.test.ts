@@ -156,7 +156,28 @@ async function keep(page: Page, name: string): Promise<void> {
 }
 
 /** The game on a save, stamped so that it was left `awayMs` ago; resolves once the scene has saved. */
-async function start(record: string, size: { width: number; height: number }, awayMs: number, shoot?: string) {
+/** The loading screen, held on screen by keeping the last table of its batch back until it is pictured. */
+async function pictureLoading(size: { width: number; height: number }, name: string): Promise<void> {
+  const context = await browser.newContext({ viewport: size, deviceScaleFactor: 1, hasTouch: true });
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await context.route('**/data/Rank.json', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const page = await context.newPage();
+  await page.goto(inject('appUrl'));
+  await page.waitForFunction(() => document.querySelector('canvas') !== null);
+  // The bar moves with every file but the one held back.
+  await page.waitForTimeout(800);
+  await keep(page, name);
+  release();
+  await context.close();
+}
+
+async function start(record: string, size: { width: number; height: number }, awayMs: number) {
   const init = `(() => {
     if (sessionStorage.getItem('seeded')) return;
     const rec = ${record};
@@ -165,10 +186,6 @@ async function start(record: string, size: { width: number; height: number }, aw
     localStorage.setItem(${JSON.stringify(SAVE_KEY)}, JSON.stringify(rec));
   })()`;
   const open = await openPage(browser, inject('appUrl'), size, { touch: true, init });
-  if (shoot) {
-    await open.page.waitForTimeout(150);
-    await keep(open.page, shoot);
-  }
   // The game scene's first save stamps the record anew.
   await open.page.waitForFunction(
     (key) => JSON.parse(localStorage.getItem(key) ?? '{}').save_time > Number(sessionStorage.getItem('seeded')),
@@ -193,7 +210,8 @@ describe('every screen in Chromium', () => {
   const walk = plan(lateSave);
 
   it.each(PHONES)('at $tag walks the loading screen, the tutorial start and every late screen', async (size) => {
-    const first = await start(JSON.stringify(newPlayerSave()), size, 0, `${size.tag}-loading`);
+    await pictureLoading(size, `${size.tag}-loading`);
+    const first = await start(JSON.stringify(newPlayerSave()), size, 0);
     await keep(first.page, `${size.tag}-tutorial`);
     // The page names its icon, and the icon is there.
     const icon = await first.page.evaluate(async () => {
