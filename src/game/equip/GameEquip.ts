@@ -130,8 +130,10 @@ export class GameEquip extends GameEquipUI implements StrongDisplay {
       this.btn_trash_no,
     ])
       b.label = Language.getLabelName(b.label);
-    this.label_help_quality.text =
-      Language.getLabelName('装备品质:') + QUALITY_NAMES.map((q) => Language.getLabelName(q)).join('<');
+    this.label_help_quality.text = Language.words(
+      Language.getLabelName('装备品质:'),
+      QUALITY_NAMES.map((q) => Language.getLabelName(q)).join(' < '),
+    );
   }
 
   private addHandlers(): void {
