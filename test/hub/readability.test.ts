@@ -142,3 +142,25 @@ describe('the screens around the board', () => {
     expect([price?.plateLabel.text, price?.plate.skin]).toEqual(['-300', 'equip/price_plate.png']);
   });
 });
+
+describe('the screens that open by themselves', () => {
+  type Ui = typeof viewMgr.gameUi;
+  it.each<[string, (ui: Ui) => void]>([
+    ['the boss reward', (ui) => ui.createBossReward({ level: 16, level_item: 7 }, () => {})],
+    ['the show-off screen', (ui) => ui.createUpgradeMain({ num: 13 })],
+    ['the equipment obtained', (ui) => ui.createEquipGet(1001)],
+    ['the merge level-skip offer', (ui) => ui.createLevelUpgrade(10, 'hecheng', () => {})],
+    ['the build level-skip offer', (ui) => ui.createLevelUpgrade(10, 'build', () => {})],
+    ['the supply offer', (ui) => ui.createGameSupply()],
+    ['the merge panel', (ui) => ui.createSynthesisGuide()],
+  ])('%s shows its texts whole and in English', (_, open) => {
+    const game = bootGame({ save: LATE });
+    const ui = viewMgr.gameUi;
+    game.engine.tapNode((ui.children.at(-1) as unknown as { btn_exit: Node }).btn_exit);
+    const before = ui.children.length;
+    open(ui);
+    game.engine.runMs(2500);
+    expect(ui.children.length).toBeGreaterThan(before);
+    expect(labelsOf(ui).flatMap(faults)).toEqual([]);
+  });
+});
