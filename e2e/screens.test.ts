@@ -42,6 +42,8 @@ const LATE = {
   buildNow: 8,
   board_array: { id_1: 12, id_2: 11, id_3: 10, id_4: 9001, id_6: 8, id_7: 5, id_10: 3, id_11: 1 },
   seven_day_new: { day: 1, is_receive: 0 },
+  // No supply crate drifts in: its random arrival would take taps meant for the walk.
+  supplyPro: -1000,
 };
 
 /** Where the game scene and its screens stand: the taps and the pictures of one walk, found by walking the same
@@ -242,8 +244,14 @@ describe('every screen in Chromium', () => {
         shots.push(a.shot);
       } else await run.page.waitForTimeout(a.wait);
     }
+    // The walk kept in step with its plan to the end: its last tap levelled the main tower up.
+    const main = await run.page.evaluate(
+      (key) => JSON.parse(localStorage.getItem(key) ?? '{}').generalBossId,
+      SAVE_KEY,
+    );
     await run.context.close();
     expect(run.errors).toEqual([]);
+    expect(main).toBe(LATE.generalBossId + 1);
     expect(shots.length).toBeGreaterThan(20);
   });
 
