@@ -7,6 +7,10 @@ export interface LanguageRow {
 }
 
 const TABLE_URL = 'data/language.json';
+const BANG = '！';
+const COLON = '：';
+// A text that already ends in one of these takes no further exclamation mark.
+const ENDS_SENTENCE = /[.!?。！？]\s*$/;
 const ENGLISH_IMAGES = 'commonEN';
 
 /** Turns the Chinese wording of a fixed text (its key) into the text shown, and text images into English ones. */
@@ -33,7 +37,37 @@ export class Language {
   /** The English text of the key's row, empty ones included; a key without a row shows itself. */
   static getLabelName(key: string): string {
     if (Language.nowLanguage !== 'EN') return key;
-    return Language.languageConfig.get(key)?.EN ?? key;
+    const row = Language.languageConfig.get(key);
+    return row ? Language.latin(row.EN) : key;
+  }
+
+  /** In English the full-width "！" and "：" become "!" and ": ": without a CJK font they draw as boxes. */
+  static latin(text: string): string {
+    if (Language.nowLanguage !== 'EN' || (!text.includes(BANG) && !text.includes(COLON))) return text;
+    return text
+      .replace(/\s*：\s*/g, ': ')
+      .replace(/！/g, '!')
+      .replace(/([.!?])!+/g, '$1');
+  }
+
+  /** A text with the exclamation mark a notice adds; a sentence that already ends in one keeps its own. */
+  static exclaim(text: string): string {
+    if (Language.nowLanguage !== 'EN') return `${text}${BANG}`;
+    return ENDS_SENTENCE.test(text) ? text : `${text}!`;
+  }
+
+  /** "name：value": in English "name: value". */
+  static labelled(name: string, value: string | number): string {
+    return Language.nowLanguage === 'EN' ? `${name}: ${value}` : `${name}${COLON}${value}`;
+  }
+
+  /** Words put side by side: Chinese runs them together, English needs a space between them. */
+  static words(...parts: (string | number)[]): string {
+    if (Language.nowLanguage !== 'EN') return parts.join('');
+    return parts
+      .map((p) => String(p).trim())
+      .filter((p) => p !== '')
+      .join(' ');
   }
 
   /** "loading/bg_1.png" → "commonEN/bg_1.png": the English atlas holds each text image under its file name. */

@@ -16,7 +16,7 @@ export type { Backend, Fn, Host, KeyValueStore, PointerKind, Rng, Sound, TextSty
 export { Graphics } from './display/Graphics';
 export { Hit } from './display/Hit';
 export { Image } from './display/Image';
-export { Label } from './display/Label';
+export { Label, type LabelFit } from './display/Label';
 export type { EvType, HitArea, PointerEvt, PointerMode } from './display/Node';
 export { Node } from './display/Node';
 export { Sprite } from './display/Sprite';

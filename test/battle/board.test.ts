@@ -125,8 +125,18 @@ describe('the picked-tower display', () => {
     if (moveTo) e.move(moveTo.x, moveTo.y);
     e.runMs(holdMs);
     const lit = b.map.scopeBgArray.filter((h) => h.visible).length;
-    expect([lit, b.map.image_skill_info.visible]).toEqual(shown ? [7, true] : [0, false]);
-    if (shown) expect(b.map.label_skill_info.text).toBe('Skill：Null');
+    // A level-1 tower has no skill: its range shows without a skill tip.
+    expect([lit, b.map.image_skill_info.visible]).toEqual(shown ? [7, false] : [0, false]);
+  });
+
+  it('shows the skill tip of a tower with a skill, in English marks', () => {
+    const b = boardWith({ 6: 3 }, 3, '11-1');
+    const p = centre(b, 6);
+    b.game.engine.press(p.x, p.y);
+    expect([b.map.image_skill_info.visible, b.map.label_skill_info.text]).toEqual([
+      true,
+      'Skill: 3% probability to drive off the target',
+    ]);
   });
 });
 

@@ -97,6 +97,24 @@ describe('the main-tower upgrade', () => {
   });
 });
 
+describe('the main-tower screen', () => {
+  it.each([
+    [12, 12345, '12.3K', '/155', 'a five-digit count in the units of the bars'],
+    [37, 999, '999', '/1K', 'a four-digit price in the same units'],
+  ])('at level %i shows steel %i as %j %j: %s', (main, material, have, need) => {
+    const { screen } = openAt(main, { id_6: main }, material);
+    expect([screen.label_material_num_1.text, screen.label_material_num_2.text]).toEqual([have, need]);
+    // Its stats read as labelled English on the pale panel.
+    expect(screen.label_attack.text).toMatch(/^ATK: \S+$/);
+    expect(screen.label_speed.text).toMatch(/^Speed: [\d.]+ sec\/time$/);
+  });
+
+  it('shows no skill line for a level without a skill', () => {
+    const { screen } = openAt(1, { id_6: 1 }, 0);
+    expect(screen.label_skill.text).toBe('');
+  });
+});
+
 describe('the upgrade-ready arrow', () => {
   it.each<[string, Changes, boolean]>([
     ['steel and a tower of the main level', { generalBossId: 5, board_array: { id_6: 5 }, material: 15 }, true],

@@ -210,7 +210,7 @@ describe('the skill text', () => {
   it.each([
     [3, '3% probability to drive off the target'],
     [5, '50% probability to slow down the target by 1 times, keep 2s'],
-    [62, 'Null'],
+    [62, ''],
     [9001, '100% probability to slow down the target, keep 2.5s'],
     [9002, 'Each 10 attacks will stun the target for 1s'],
   ])('of tower %s reads "%s"', (id, text) => {

@@ -44,7 +44,7 @@ describe('the board-unlock screen', () => {
     expect([screen.label_need.text, screen.label_build.text, screen.label_now.text]).toEqual([
       '1-5',
       '1',
-      '(Current Stage：1-5)',
+      '(Current Stage: 1-5)',
     ]);
     expect(map.getGameState).toBe(true);
     game.engine.tapNode(screen.btn_unlock);

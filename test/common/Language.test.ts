@@ -44,7 +44,8 @@ describe('the language table', () => {
   it.each([
     ['转动', 'Spin'],
     ['使用', 'GO'],
-    ['装备区无空位！', ''],
+    ['装备区无空位！', 'No free equipment slot!'],
+    ['下周将于大家见面，敬请期待', 'Open next week!'],
     [
       '把相同的防御塔拖到一起，\n即可组合出高级的防御塔!',
       'Drag two identical defense towers \n together to make them more powerful.',
@@ -83,5 +84,41 @@ describe('the language table', () => {
     expect(Language.getLabelName('转动')).toBe('转动');
     expect(Language.getImgUrl('loading/bg_1.png')).toBe('loading/bg_1.png');
     expect(Language.getForeignLanguage()).toBe(true);
+  });
+});
+
+describe('the marks and spaces the code adds', () => {
+  it.each([
+    ['EN', 'No more chance today.', 'No more chance today.'],
+    ['EN', 'Upgraded!', 'Upgraded!'],
+    ['EN', 'Not enough coins', 'Not enough coins!'],
+    ['CN', '金币不足', '金币不足！'],
+  ])('in %s an exclaimed %j reads %j', (mode, text, shown) => {
+    Language.nowLanguage = mode as 'EN' | 'CN';
+    expect(Language.exclaim(text)).toBe(shown);
+  });
+
+  it.each([
+    ['EN', () => Language.labelled('Skill', 'none'), 'Skill: none'],
+    ['CN', () => Language.labelled('技能', '无'), '技能：无'],
+    ['EN', () => Language.words('Stage', '15-6'), 'Stage 15-6'],
+    ['EN', () => Language.words('Reserves', '0→1'), 'Reserves 0→1'],
+    ['EN', () => Language.words('30:00', 'until 1 more spin'), '30:00 until 1 more spin'],
+    ['EN', () => Language.words('Free', ' Coins'), 'Free Coins'],
+    ['CN', () => Language.words('关卡', '15-6'), '关卡15-6'],
+    ['EN', () => Language.latin('Open next week！！'), 'Open next week!'],
+    ['EN', () => Language.latin('Enhance Success!！'), 'Enhance Success!'],
+    ['EN', () => Language.latin('Current Stage：1-5'), 'Current Stage: 1-5'],
+    ['CN', () => Language.latin('当前进度：1-5'), '当前进度：1-5'],
+  ])('in %s builds %s as %j', (mode, build, shown) => {
+    Language.nowLanguage = mode as 'EN' | 'CN';
+    expect(build()).toBe(shown);
+  });
+
+  it('leaves no full-width mark in any English text of the shipped table', () => {
+    loadLanguage();
+    const shown = [...Language.languageConfig.keys()].map((k) => Language.getLabelName(k));
+    expect(shown.filter((t) => /[！：]/.test(t))).toEqual([]);
+    expect([...Language.languageConfig.keys()].filter((k) => k !== '' && !Language.getLabelName(k).trim())).toEqual([]);
   });
 });

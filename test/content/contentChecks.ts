@@ -350,7 +350,7 @@ const REPEATED_KEYS = new Map([
   ['获得', 'Claim'],
   ['通关', 'Pass Success'],
   ['下一级：持续时间增加30秒', 'Next level: + 30 seconds'],
-  ['装备区无空位！', ''],
+  ['装备区无空位！', 'No free equipment slot!'],
   ['关卡', 'Stage'],
   ['主攻塔', 'Main Tower'],
   ['上一页', 'Previous'],
@@ -359,6 +359,7 @@ const REPEATED_KEYS = new Map([
 
 const PLACEHOLDER = /\{参数\}/g;
 const HAN = /[\u4e00-\u9fff]/;
+const FULL_WIDTH = /[\u3000-\u303f\uff00-\uffef]/;
 
 function language(t: Tables): Problems {
   const rows = t['language.json'];
@@ -379,6 +380,9 @@ function language(t: Tables): Problems {
     if (count === 2 && !REPEATED_KEYS.has(key)) problems.push(`language: "${key}" stands twice`);
     if (count > 2) problems.push(`language: "${key}" stands ${count} times`);
     if (HAN.test(en.replace(PLACEHOLDER, ''))) problems.push(`language: "${key}" has no English`);
+    if (key !== '' && en.trim() === '') problems.push(`language: "${key}" shows nothing`);
+    // Without a CJK font these draw as boxes.
+    if (FULL_WIDTH.test(en)) problems.push(`language: "${key}" has a full-width mark in its English`);
     if ((key.match(PLACEHOLDER) ?? []).length !== (en.match(PLACEHOLDER) ?? []).length) {
       problems.push(`language: "${key}" and its English hold different placeholders`);
     }

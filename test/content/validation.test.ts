@@ -134,6 +134,8 @@ const BROKEN: [check: string, slip: string, spoil: (t: Tables) => void][] = [
     'a placeholder lost in English',
     (t) => (find(t['language.json'], { KEY: '今日剩余{参数}次' }).EN = 'Today'),
   ],
+  ['language', 'a text left empty', (t) => (find(t['language.json'], { KEY: '金币不足' }).EN = '')],
+  ['language', 'a full-width mark in English', (t) => (find(t['language.json'], { KEY: '金币不足' }).EN = 'Coins！')],
 ];
 
 describe('the shipped data tables', () => {

@@ -185,3 +185,33 @@ describe('sized nodes', () => {
     expect([g.shapes.length, g.version]).toEqual([0, 3]);
   });
 });
+
+describe('a label that fits its box', () => {
+  // Headless, a Latin character is 0.6 of the size wide and a line is the size high.
+  it.each<[string, Partial<Label>, number, [number, number]]>([
+    ['a text that fits keeps its size', { text: 'abcd', width: 100 }, 20, [48, 20]],
+    ['a one-line text shrinks to the width', { text: 'abcdefghij', width: 60 }, 10, [60, 10]],
+    ['the height of a one-line box is not a limit', { text: 'abcd', width: 100, height: 10 }, 20, [48, 20]],
+    [
+      'a wrapping text keeps its width and shrinks until its lines fit the height',
+      { text: 'aaaa bbbb cccc dddd', width: 100, height: 40, wordWrap: true },
+      18,
+      [97.2, 36],
+    ],
+    ['without a fit it overflows', { text: 'abcdefghij', width: 60, fit: 'none' }, 20, [120, 20]],
+    ['it never shrinks below four tenths', { text: 'x'.repeat(100), width: 10 }, 8, [480, 8]],
+  ])('%s', (_, props, shown, [w, h]) => {
+    createTestEngine();
+    const l = Object.assign(new Label(), { fontSize: 20, fit: 'shrink' as const }, props);
+    expect([l.shownFontSize, Math.round(l.textWidth * 10) / 10, l.textHeight]).toEqual([shown, w, h]);
+    expect(l.fontSize).toBe(20);
+  });
+
+  it('measures again when its text changes', () => {
+    createTestEngine();
+    const l = Object.assign(new Label('ab'), { fontSize: 20, width: 60, fit: 'shrink' as const });
+    expect(l.shownFontSize).toBe(20);
+    l.text = 'abcdefghij';
+    expect(l.shownFontSize).toBe(10);
+  });
+});

@@ -38,7 +38,7 @@ describe('a killed treasure zombie', () => {
     killTreasureZombie(game);
     const screen = awaitDrop(game);
     expect(viewMgr.gameMap.isPause).toBe(true);
-    expect(textsOf(screen)).toContain('Lv1');
+    expect(textsOf(screen)).toContain('Lv.1');
     const id = screen.equipID;
     game.engine.tapNode(screen.btn_exit);
     expect(equipGetScreen(ui)).toBeUndefined();

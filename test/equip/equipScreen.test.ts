@@ -34,7 +34,7 @@ describe('the first opening with the default fields', () => {
     expect(s.offlineCells[5].plateLabel.text).toBe('-300');
     expect(s.offlineCells[27].trash.visible).toBe(true);
     expect(s.onlineCells[0].drop.visible).toBe(true);
-    expect(s.onlineCells[1].plateLabel.text).toBe('Stage15-6');
+    expect(s.onlineCells[1].plateLabel.text).toBe('Stage 15-6');
     expect(s.onlineCells.slice(2).every((c) => c.lock.visible && !c.plate.visible)).toBe(true);
     expect(s.label_effect.text).toBe('No Equipment');
   });
@@ -45,9 +45,9 @@ const BAG_LOCKS = Array.from({ length: 28 }, (_, i) => i >= 5 && i <= 26);
 describe('the slot unlock', () => {
   it.each([
     // progress, the first closed slot (10: all open), its label
-    [15, 6, 1, 'Stage15-6'],
-    [16, 1, 2, 'Stage20-7'],
-    [55, 7, 9, 'Stage55-7'],
+    [15, 6, 1, 'Stage 15-6'],
+    [16, 1, 2, 'Stage 20-7'],
+    [55, 7, 9, 'Stage 55-7'],
     [56, 1, 10, ''],
   ])('at %i-%i closes slot %i first (%s)', (gameLevel, gameLevelItem, first, label) => {
     const { game, ui } = bootEquip({ gameLevel, gameLevelItem });

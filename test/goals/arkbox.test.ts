@@ -213,8 +213,8 @@ describe('the tabs', () => {
     game.engine.tapNode(tabs[0]);
     expect(commonTypes(notices)).toEqual(['mu_biao']);
     expect([screen.tab_tag.labels, screen.label_time1.text, screen.lab_jieduan2.text]).toEqual([
-      ['ArkResources', 'WorldBattle'],
-      '5min',
+      ['Ark Resources', 'World Battle'],
+      '5 min',
       'Progress 2',
     ]);
   });

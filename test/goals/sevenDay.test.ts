@@ -65,9 +65,9 @@ describe('opening the sign-in', () => {
       [false, false],
     ]);
     expect(part<Label>(screen, 1, 'label_day').text).toBe('Day 1');
-    expect(part<Label>(screen, 2, 'label_num').text).toMatch(/^-Skill：/);
-    expect(screen.lab_keshengji1.text).toBe('-Multi levels');
-    expect(screen.lab_shanghai2.text).toBe('-1.2 times damage of the Main Tower');
+    expect(part<Label>(screen, 2, 'label_num').text).toMatch(/^• Skill: /);
+    expect(screen.lab_keshengji1.text).toBe('• Multi levels');
+    expect(screen.lab_shanghai2.text).toBe('• 1.2 times damage of the Main Tower');
   });
 });
 

@@ -213,12 +213,12 @@ describe('the achievements', () => {
     expect(screen.red_auxiliary.visible).toBe(GameData.achievementRed);
   });
 
-  it('a finished type shows MAX!! and no progress, also after reopening', () => {
+  it('a finished type shows MAX! and no progress, also after reopening', () => {
     const { game, ui, screen } = openAchievements({ AchievementData: [0, 0, 0, 0, 0, 0, 0, 40] });
     const check = (s: GameTask) => {
       const cell = achievementCell(s, 8);
       expect([part<Label>(cell, 'label_finish').text, part<Label>(cell, 'label_finish').visible]).toEqual([
-        'MAX!!',
+        'MAX!',
         true,
       ]);
       expect([part<Label>(cell, 'label_progress').visible, part<Button>(cell, 'btn_receive').visible]).toEqual([

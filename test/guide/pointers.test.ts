@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FrameAnimation, type Node } from '../../src/engine';
+import { FrameAnimation, type Label, type Node } from '../../src/engine';
 import { GameGuide } from '../../src/game/hub/GameGuide';
 import { game_auxiliary_newUI } from '../../src/ui/game/game_auxiliary_newUI';
 import { game_unlockUI } from '../../src/ui/game/game_unlockUI';
@@ -73,6 +73,36 @@ describe('a guide pointer', () => {
     expect(from.x).toBeLessThan(r.right);
     expect(tip).toBeLessThanOrEqual(r.top + TOUCH);
     expect(tip).toBeGreaterThanOrEqual(r.top - HOVER);
+  });
+});
+
+describe('the speed-up arrow', () => {
+  /** Where the glyphs of a centred label stand, rather than its whole box. */
+  function glyphs(l: Label) {
+    const r = rectOf(l);
+    const mid = (r.left + r.right) / 2;
+    return { left: mid - l.textWidth / 2, right: mid + l.textWidth / 2, top: r.top, bottom: r.bottom };
+  }
+  const meets = (a: ReturnType<typeof rectOf>, b: ReturnType<typeof rectOf>) =>
+    a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+  it('and its hint cover no boost timer anywhere on their way', () => {
+    const run = newGame();
+    const g = run.ui.addChild(new GameGuide(8));
+    const arrow = g.children[0];
+    const hint = arrow.children[0] as Label;
+    const timers = [run.ui.buff_time_1, run.ui.buff_time_2, run.ui.buff_time_3].map((t) => {
+      t.text = '04:59';
+      return glyphs(t);
+    });
+    for (let ms = 0; ms <= (g.content.motion?.ms ?? 0); ms += 200) {
+      for (const t of timers) {
+        expect(meets(rectOf(arrow), t), `the arrow at ${ms} ms`).toBe(false);
+        expect(meets(glyphs(hint), t), `the hint at ${ms} ms`).toBe(false);
+      }
+      run.game.engine.runMs(200);
+    }
+    expect(hint.text).toBe('Tap to speed');
   });
 });
 

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../src/game/core/GameData';
 import { GameTips, type TipsData } from '../../src/game/hub/GameTips';
+import { Label, type Node } from '../../src/engine';
 import { viewMgr } from '../../src/ViewManager';
-import { bootGame } from '../support/bootGame';
+import { rectOf } from '../guide/guideFixtures';
+import { bootGame, newPlayerSave, saveAt } from '../support/bootGame';
 import { notices, textsOf } from './hubFixtures';
 
 const GOLD = { base: 1.5, cifang: 4 };
@@ -73,15 +75,19 @@ describe('a notice', () => {
 
 describe('the text of a common notice', () => {
   it.each<[TipsData, string, number]>([
-    [{ type: 'buy_success' }, 'Buy Success！', 40],
-    [{ type: 'mu_biao' }, 'Open next week！！', 40],
+    [{ type: 'buy_success' }, 'Bought!', 40],
+    [{ type: 'mu_biao' }, 'Open next week!', 40],
     [{ type: 'no_general', num1: 12 }, 'Merge LV.12 Tower first', 40],
-    [{ type: 'no_material', num1: 300, num2: 120 }, 'Total 300 steels to level up, \n still need 120 steels.！', 30],
-    [{ type: 'unlock_zhuanpan' }, 'Unlock when Main Tower reach LV5！', 40],
-    [{ type: 'unlock_renwu' }, 'Unlock when Main Tower reach LV6！', 40],
-    [{ type: 'equipment_no' }, 'Package is no vacancy!', 40],
-    [{ type: 'enemy_box_start' }, 'A treasured zombie appears, killing it can get material!', 30],
-    [{ type: 'wait_init' }, 'Wait Second！', 40],
+    [{ type: 'no_material', num1: 300, num2: 120 }, 'Level up takes 300 steel, \n 120 more needed.', 30],
+    [{ type: 'unlock_zhuanpan' }, 'Unlocks at Main Tower LV5!', 40],
+    [{ type: 'unlock_renwu' }, 'Unlocks at Main Tower LV6!', 40],
+    [{ type: 'equipment_no' }, 'The bag is full!', 40],
+    [{ type: 'enemy_box_start' }, 'A treasure zombie appears: kill it for materials!', 30],
+    [{ type: 'wait_init' }, 'Wait a second!', 40],
+    [{ type: 'equipment_online_no' }, 'No free equipment slot!', 40],
+    [{ type: 'general_boss_no_need' }, 'Opens at Main Tower LV5!', 40],
+    [{ type: 'free_no_enough' }, 'No more chance today.', 40],
+    [{ type: 'level_upgrade' }, 'Upgraded!', 40],
   ])('%j reads %j at size %i', (data, text, size) => {
     bootGame();
     const ui = viewMgr.gameUi;
@@ -92,7 +98,7 @@ describe('the text of a common notice', () => {
     expect(label.fontSize).toBe(size);
   });
 
-  it.each(['equipment_online_no', 'not_a_type', undefined])('%s shows nothing and leaves nothing behind', (type) => {
+  it.each(['not_a_type', undefined])('%s shows nothing and leaves nothing behind', (type) => {
     const game = bootGame();
     const ui = viewMgr.gameUi;
     const before = ui.children.length;
@@ -118,6 +124,49 @@ describe('the level notice', () => {
     };
     walk(tips);
     expect(skins).toEqual(tags);
-    expect(textsOf(tips)).toEqual(expect.arrayContaining(['Stage3-4', '15K', String(steel)]));
+    expect(textsOf(tips)).toEqual(expect.arrayContaining(['Stage 3-4', '15K', String(steel)]));
+  });
+});
+
+describe('the strip notices keep their texts on the strip', () => {
+  /** The notice once its strip and title have slid in. */
+  function shown(kind: 'level' | 'auxiliary', data: TipsData) {
+    const d = newPlayerSave().auxiliaryData;
+    const running = (key: 'aux_1' | 'aux_2' | 'aux_3', time: number) => ({ ...d[key], time, start: true });
+    const auxiliaryData = {
+      ...d,
+      aux_1: running('aux_1', 120),
+      aux_2: running('aux_2', 120),
+      aux_3: running('aux_3', 300),
+    };
+    const game = bootGame({ save: saveAt({ auxiliaryData }) });
+    const tips = viewMgr.gameUi.addChild(new GameTips(kind, data));
+    game.engine.runMs(400);
+    const strip = tips.children.find((c) => (c as { skin?: string }).skin?.endsWith('_2.png')) as Node;
+    const labels: Label[] = [];
+    const walk = (n: Node) => {
+      if (n instanceof Label && n.text) labels.push(n);
+      for (const c of n.children) walk(c);
+    };
+    walk(tips);
+    return { strip: rectOf(strip), labels };
+  }
+
+  it.each<[string, 'level' | 'auxiliary', string, TipsData]>([
+    ['a won item', 'level', 'Stage 12-3', { type: 'success', num: [12, 3, GOLD, 120] }],
+    ['a lost item', 'level', 'Stage 3-1', { type: 'fail', num: [3, 1, GOLD, 0] }],
+    ['full firepower', 'auxiliary', '120 seconds of full firepower: combat power soars!', { num: 1 }],
+    ['the income boost', 'auxiliary', '120 seconds of 5 times coins and double steel!', { num: 2 }],
+    ['automatic merging', 'auxiliary', '300 seconds of automatic merging for all towers!', { num: 3 }],
+  ])('%s: the %s notice reads %j and no line hangs off the strip', (_, kind, line, data) => {
+    const { strip, labels } = shown(kind, data);
+    expect(labels.map((l) => l.text)).toContain(line);
+    for (const l of labels) {
+      const r = rectOf(l);
+      expect(r.top, l.text).toBeGreaterThanOrEqual(strip.top);
+      expect(r.bottom, l.text).toBeLessThanOrEqual(strip.bottom);
+      if (l.width > 0 && !l.wordWrap) expect(l.textWidth, l.text).toBeLessThanOrEqual(l.width + 1);
+      if (l.wordWrap && l.height > 0) expect(l.textHeight, l.text).toBeLessThanOrEqual(l.height + 1);
+    }
   });
 });

@@ -114,9 +114,9 @@ describe('the bottom buttons', () => {
   });
 
   it.each<[keyof GameUi, string]>([
-    ['btn_task', 'Unlock when Main Tower reach LV6！'],
-    ['btn_keyan', 'Unlock when Main Tower reach LV4！'],
-    ['btn_zhuanpan', 'Unlock when Main Tower reach LV5！'],
+    ['btn_task', 'Unlocks at Main Tower LV6!'],
+    ['btn_keyan', 'Unlocks at Main Tower LV4!'],
+    ['btn_zhuanpan', 'Unlocks at Main Tower LV5!'],
   ])('a tap on the locked %s shows %j and leaves the battle running', (button, text) => {
     const { game, ui } = bootPastTutorial({}, { generalBossId: 3 });
     viewMgr.gameMap.changeGameState('resume');
@@ -126,7 +126,7 @@ describe('the bottom buttons', () => {
   });
 
   // From level 7 the icon opens the ark box (test/goals).
-  it.each([[6, ['Unlock when Main Tower reach LV7！']]])(
+  it.each([[6, ['Unlocks at Main Tower LV7!']]])(
     'the ark icon at main level %i answers with %j and no pause',
     (level, texts) => {
       const { ui } = bootPastTutorial({}, { generalBossId: level });

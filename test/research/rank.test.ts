@@ -3,6 +3,7 @@ import { GameData } from '../../src/game/core/GameData';
 import { MilitaryRank } from '../../src/game/equip/MilitaryRank';
 import type { RankCell } from '../../src/ui/game/game_military_rankUI';
 import type { BigNumber } from '../../src/util/BigNumber';
+import { rectOf } from '../guide/guideFixtures';
 import { textsOf } from '../hub/hubFixtures';
 import { boot, openScreen, paused } from './researchFixtures';
 
@@ -70,6 +71,26 @@ describe('the rank table', () => {
     hub.game.engine.tapNode(table.btn_exit);
     expect([table.destroyed, paused()]).toEqual([true, false]);
     expect(hub.game.engine.leaks()).toEqual([]);
+  });
+
+  it.each([
+    ['the first rank', power(500), 0],
+    ['a middle rank', power(2, 7), 3],
+    ['the last rank', power(5, 100), 29],
+  ])('marks %s, the one the plate shows, and brings it into view', (_, p, held) => {
+    const hub = boot();
+    hub.ui.updateCombatPower(p);
+    hub.game.engine.tapNode(hub.ui.image_military);
+    const table = openScreen(hub.ui, MilitaryRank);
+    if (!table) throw new Error('no rank table');
+    const marked = table.list.array.flatMap((_r, i) =>
+      (table.list.getCell(i) as RankCell).image_bg.tint !== 0xffffff ? [i] : [],
+    );
+    expect(marked).toEqual([held]);
+    const row = rectOf(table.list.getCell(held) as RankCell);
+    const view = rectOf(table.list);
+    expect(row.top).toBeGreaterThanOrEqual(view.top);
+    expect(row.bottom).toBeLessThanOrEqual(view.bottom);
   });
 
   it('leaves the battle as it is while a blocking tutorial step shows', () => {

@@ -49,18 +49,18 @@ describe('the research button', () => {
   it.each(['1/0', '1/1'])('with the research step at %s opens the screen and pauses; the step is then done', (step) => {
     const hub = boot({ guide_keyan: step });
     const screen = open(hub);
-    expect([screen.lab_title.text, screen.diamond_list.visible, paused()]).toEqual(['Enchance', true, true]);
+    expect([screen.lab_title.text, screen.diamond_list.visible, paused()]).toEqual(['Research', true, true]);
     expect(hub.game.stored()?.guide_keyan).toBe('1/1');
   });
 });
 
 describe('a research line', () => {
   it.each<[ResearchKey, ResearchEntry, string, string, string]>([
-    ['attack', { lv: 0, num: 0 }, 'Enhance Attack Power0%→5%', 'Lv.1', '150'],
-    ['CDMG_1', { lv: 0, num: 0.15 }, 'Critical Damage15%→20%', 'Lv.1', '150'],
-    ['build', { lv: 12, num: 12 }, 'Reserves12→13', 'Lv.13', '200'],
-    ['attack', { lv: 140, num: 7 }, 'Enhance Attack Power700%→705%', 'Lv.141', '850'],
-    ['CRT_2', { lv: 3, num: 0.03 }, 'Critical Rate3%→4%', 'Lv.4', '150'],
+    ['attack', { lv: 0, num: 0 }, 'Enhance Attack Power 0%→5%', 'Lv.1', '150'],
+    ['CDMG_1', { lv: 0, num: 0.15 }, 'Critical Damage 15%→20%', 'Lv.1', '150'],
+    ['build', { lv: 12, num: 12 }, 'Reserves 12→13', 'Lv.13', '200'],
+    ['attack', { lv: 140, num: 7 }, 'Enhance Attack Power 700%→705%', 'Lv.141', '850'],
+    ['CRT_2', { lv: 3, num: 0.03 }, 'Critical Rate 3%→4%', 'Lv.4', '150'],
   ])('%s at %o shows "%s", %s, price %s', (key, entry, rate, lv, price) => {
     const screen = open(boot({ shop_diamond: research({ [key]: entry }) }));
     const c = cell(screen, key);
@@ -74,9 +74,9 @@ describe('a research line', () => {
 
   it.each<[ResearchKey, ResearchEntry, string]>([
     // The value in effect, not the one the never-bought last row would give.
-    ['build', { lv: 39, num: 39 }, 'Reserves39'],
-    ['appear', { lv: 49, num: 0.98 }, 'Probability98%'],
-    ['CDMG_1', { lv: 199, num: 10.1 }, 'Critical Damage1010%'],
+    ['build', { lv: 39, num: 39 }, 'Reserves 39'],
+    ['appear', { lv: 49, num: 0.98 }, 'Probability 98%'],
+    ['CDMG_1', { lv: 199, num: 10.1 }, 'Critical Damage 1010%'],
   ])('%s at its cap shows the value in effect, "Max Level", and a tap buys nothing', (key, entry, rate) => {
     const hub = boot({ diamond: 5000, shop_diamond: research({ [key]: entry }) });
     const screen = open(hub);
@@ -92,10 +92,10 @@ describe('a research line', () => {
 
 describe('buying a research level', () => {
   it.each<[ResearchKey, ResearchEntry, ResearchEntry, number, string]>([
-    ['build', { lv: 10, num: 10 }, { lv: 11, num: 11 }, 200, 'Reserves11→12'],
-    ['appear', { lv: 3, num: 0.06 }, { lv: 4, num: 0.08 }, 150, 'Probability8%→10%'],
-    ['attack', { lv: 0, num: 0 }, { lv: 1, num: 0.05 }, 150, 'Enhance Attack Power5%→10%'],
-    ['CDMG_2', { lv: 0, num: 0.15 }, { lv: 1, num: 0.2 }, 150, 'Critical Damage20%→25%'],
+    ['build', { lv: 10, num: 10 }, { lv: 11, num: 11 }, 200, 'Reserves 11→12'],
+    ['appear', { lv: 3, num: 0.06 }, { lv: 4, num: 0.08 }, 150, 'Probability 8%→10%'],
+    ['attack', { lv: 0, num: 0 }, { lv: 1, num: 0.05 }, 150, 'Enhance Attack Power 5%→10%'],
+    ['CDMG_2', { lv: 0, num: 0.15 }, { lv: 1, num: 0.2 }, 150, 'Critical Damage 20%→25%'],
   ])('%s from %o to %o costs %i and shows "%s"', (key, before, after, price, rate) => {
     const hub = boot({ diamond: 1000, shop_diamond: research({ [key]: before }) });
     const screen = open(hub);

@@ -68,7 +68,7 @@ describe('the boss reward', () => {
       false,
       false,
     ]);
-    expect([screen.label_receive.text, screen.lab_tishi.text]).toEqual(['Claim*3', 'watch ad video to gain.']);
+    expect([screen.label_receive.text, screen.lab_tishi.text]).toEqual(['Claim*3', 'Watch the whole video to claim.']);
     expect(screen.img_chenggong.skin).toBe('commonEN/img_chenggong.png');
   });
 

@@ -68,17 +68,17 @@ describe('the show-off screen', () => {
     const row = GameData.generalConfig[5];
     const attack = GameData.getGeneralAttack('common', 6, Number(row.speed), Number(row.scope));
     expect([screen.lab_title.text, screen.label_receive.text]).toEqual(['Unlock', 'Claim']);
-    expect(screen.showDamage.text).toBe(`ATK:${Utils.displayDataSymbols(attack)}`);
-    expect(screen.showAttackRate.text).toBe(`Speed:${row.speed}sec/time`);
+    expect(screen.showDamage.text).toBe(`ATK: ${Utils.displayDataSymbols(attack)}`);
+    expect(screen.showAttackRate.text).toBe(`Speed: ${row.speed} sec/time`);
     expect(screen.lab_jineng.text).toBe('Skill:');
     expect(screen.showSkills.text).toMatch(/^\d+% probability to stun the target, keep [\d.]+s$/);
   });
 
-  it('shows "Null" for a level without a skill', () => {
+  it('shows no skill line for a level without a skill', () => {
     upgradeFrom(5).screen.remove();
     viewMgr.gameUi.createUpgradeMain({ num: 11 });
     const screens = viewMgr.gameUi.children.filter((c): c is GameShow => c instanceof GameShow);
-    expect(screens.at(-1)?.showSkills.text).toBe('Null');
+    expect(screens.at(-1)?.showSkills.text).toBe('');
   });
 
   it('at level 4 grants its 200 diamonds for one tap, without a video, and closes', () => {

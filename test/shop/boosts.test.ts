@@ -43,10 +43,10 @@ describe('a boost level', () => {
     ['aux_1', 6, 2, 6, '150 seconds', 'Next level: + 30 seconds'],
     ['aux_2', 329, 55, 1, '1740 seconds', 'Next level: + 30 seconds'],
     ['aux_2', 330, 56, 0, '1770 seconds', 'Full'],
-    ['aux_3', 4, 1, 1, '300seconds', 'Next level: + 300 seconds'],
-    ['aux_3', 5, 2, 5, '600seconds', 'Next level: + 300 seconds'],
-    ['aux_3', 20, 5, 0, '1500seconds', 'Full'],
-    ['aux_3', 33, 5, 0, '1500seconds', 'Full'],
+    ['aux_3', 4, 1, 1, '300 seconds', 'Next level: + 300 seconds'],
+    ['aux_3', 5, 2, 5, '600 seconds', 'Next level: + 300 seconds'],
+    ['aux_3', 20, 5, 0, '1500 seconds', 'Full'],
+    ['aux_3', 33, 5, 0, '1500 seconds', 'Full'],
   ])('%s after %i starts is at level %i, %i starts short of the next', (key, num, lv, surplus, duration, bar) => {
     const { game, ui } = boot({ auxiliaryData: boosts({ [key]: { num } }) });
     const screen = open(game, ui, key);

@@ -42,10 +42,10 @@ function tapPlus(game: BootedGame, ui: GameUi, plus: Plus): GameNoEnough {
 describe('the offers of the "+" marks', () => {
   it.each<[Plus, number, string, string, string, string, Changes, string]>([
     // "+", type, amount shown, title, picture, granted, counter left, notice
-    ['img_addDiamond', 0, ' +300', 'FreeDiamonds', 'store/more_zuanshi.png', 'diamond 500', {}, 'free_get_success'],
-    ['img_addGold', 2, ' +16.2K', 'FreeCoins', 'store/x5_jinbi.png', 'gold 16200', {}, 'task_receive'],
-    ['img_addgangcai', 3, ' +16', 'FreeSteels', 'store/more_yuaniao.png', 'material 48', {}, 'free_get_success'],
-    ['img_addgangcai', 3, ' +20', 'FreeSteels', 'store/more_yuaniao.png', 'material 60', { generalBossId: 9 }, ''],
+    ['img_addDiamond', 0, ' +300', 'Free Diamonds', 'store/more_zuanshi.png', 'diamond 500', {}, 'free_get_success'],
+    ['img_addGold', 2, ' +16.2K', 'Free Coins', 'store/x5_jinbi.png', 'gold 16200', {}, 'task_receive'],
+    ['img_addgangcai', 3, ' +16', 'Free Steels', 'store/more_yuaniao.png', 'material 48', {}, 'free_get_success'],
+    ['img_addgangcai', 3, ' +20', 'Free Steels', 'store/more_yuaniao.png', 'material 60', { generalBossId: 9 }, ''],
   ])(
     '%s opens type %i showing %s; a claim grants more and counts one of the day',
     (plus, type, shown, title, picture, granted, changes, notice) => {
@@ -55,7 +55,7 @@ describe('the offers of the "+" marks', () => {
       const offer = tapPlus(game, ui, plus);
       expect([offer.type, offer.isPause, paused()]).toEqual([type, true, true]);
       expect([offer.lab_price.text, offer.lab_noEough.text, offer.bg_Img.skin]).toEqual([shown, title, picture]);
-      expect(offer.lab_count.text).toBe("Today's Remain: 3 times");
+      expect(offer.lab_count.text).toBe('Left today: 3');
       expect(offer.lab_btn.text).toBe('Claim');
 
       game.engine.tapNode(offer.btn_get);
@@ -81,7 +81,7 @@ describe('the offers of the "+" marks', () => {
     const offer = tapPlus(game, ui, plus);
     const types = noticeTypes(ui);
     const video = vi.spyOn(api.AdSDK.Default, 'showVideo');
-    expect(offer.lab_count.text).toBe("Today's Remain: 0 times");
+    expect(offer.lab_count.text).toBe('Left today: 0');
     game.engine.tapNode(offer.btn_get);
     expect(types()).toEqual(['free_no_enough']);
     expect(video).not.toHaveBeenCalled();
@@ -146,12 +146,12 @@ describe('the gold offer of the tower shop', () => {
     ui.updateGold('sub', game.data.gold);
 
     const plus = tapPlus(game, ui, 'img_addGold');
-    expect(plus.lab_count.text).toBe("Today's Remain: 0 times");
+    expect(plus.lab_count.text).toBe('Left today: 0');
     game.engine.tapNode(plus.btn_close);
     const shop = openShop(game, ui);
     game.engine.tapNode(row(shop, 1).buy);
     const offer = offerIn(shop);
-    expect(offer.lab_count.text).toBe("Today's Remain: 0 times");
+    expect(offer.lab_count.text).toBe('Left today: 0');
     const types = noticeTypes(ui);
     game.engine.tapNode(offer.btn_get);
     expect([types(), game.data.gold]).toEqual([['free_no_enough'], gold(0)]);

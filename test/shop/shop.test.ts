@@ -26,8 +26,8 @@ function noticeTypes(ui: GameUi) {
 
 describe('the tower shop rows', () => {
   it.each([
-    [5, ['discount 144 store/button_shop.png', 'free Free Gian', 'free Free Gian', 'free Free Gian']],
-    [6, ['full 160 store/button_shop.png', 'discount 561 store/icon_red.png', 'free Free Gian']],
+    [5, ['discount 144 store/button_shop.png', 'free Get Free', 'free Get Free', 'free Get Free']],
+    [6, ['full 160 store/button_shop.png', 'discount 561 store/icon_red.png', 'free Get Free']],
   ])('at main level %i they run from level 1 to the main level', (main, first) => {
     const { game, ui } = bootShop({ generalBossId: main, gold: gold(200) });
     const shop = openShop(game, ui);
@@ -131,7 +131,7 @@ describe('a free tower by video', () => {
     expect(game.data.shop_video_data).toEqual({ id_1: 0, id_2: 1, id_3: 1 });
     expect(towersOnBoard(5)).toBe(1);
     expect(stateOf(row(shop, 5))).toBe('locked Main Tower level 9 store/icon_heibai_load.png true');
-    expect(stateOf(row(shop, 4))).toBe('free Free Gian');
+    expect(stateOf(row(shop, 4))).toBe('free Get Free');
     expect(types()).toEqual(['task_receive']);
     expect(game.data.shop_gold_buy).toEqual(newPlayerSave().shop_gold_buy);
     const stored = game.stored();

@@ -157,7 +157,7 @@ describe('the supply offer', () => {
     const { game, ui } = boot(5, { supplyFreeNum: free });
     const screen = openSupply(game, ui, fractions);
     expect([screen.multiple, screen.supplyNum]).toEqual([factor, amount]);
-    expect(screen.lab_supplyNum.text).toBe(`Diamonds+${amount}`);
+    expect(screen.lab_supplyNum.text).toBe(`Diamonds +${amount}`);
     expect(screen.lab_get.text).toBe('Claim');
     const triple = factor === 3;
     expect([screen.img_three.visible, screen.img_bgLight.visible, screen.btn_icon.visible]).toEqual([
@@ -207,7 +207,7 @@ describe('the supply offer', () => {
     expect([screen.destroyed, screen.img_tishi.visible]).toEqual([false, false]);
     game.engine.tapNode(screen.btn_close);
     expect(screen.img_tishi.visible).toBe(true);
-    expect(screen.lab_tip1.text).toBe('Longtime before next replenishment.');
+    expect(screen.lab_tip1.text).toBe('The next supply is a long way off.');
     expect([screen.btn_lbl_ok.text, screen.btn_lbl_no.text]).toEqual(['YES', 'Cancel']);
     game.engine.tapNode(screen.btn_quxiao);
     expect([screen.destroyed, screen.img_tishi.visible]).toEqual([false, false]);

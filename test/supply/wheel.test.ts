@@ -65,7 +65,7 @@ describe('opening the wheel', () => {
     expect([screen.zOrder, viewMgr.gameMap.getGameState]).toEqual([5, true]);
     expect(game.data.turnTableTime).toBe(game.engine.clock.wallNow());
     expect([screen.lab_count.text, screen.lab_time.visible, screen.img_share.visible]).toEqual([
-      'Times:2',
+      'Times: 2',
       false,
       false,
     ]);
@@ -119,7 +119,7 @@ describe('a spin', () => {
     expect([game.data.diamond, game.data.material]).toEqual([diamonds, steel * steelUnit()]);
     expect(towers()).toEqual(tower ? [tower] : []);
     expect(tips()).toEqual(['task_receive']);
-    expect(screen.lab_count.text).toBe('Times:1');
+    expect(screen.lab_count.text).toBe('Times: 1');
   });
 
   it('a tap while a spin turns starts nothing more', () => {
@@ -177,13 +177,13 @@ describe('spins by video and by time', () => {
     expect([screen.img_share.visible, screen.lab_time.visible, screen.lab_time.text]).toEqual([
       true,
       true,
-      '(30:00add 1 chance)',
+      '(30:00 until 1 more spin)',
     ]);
     expect(screen.lab_count.y).toBeLessThan(screen.lab_time.y);
     game.engine.tapNode(screen.btn_zhuandong);
     expect([game.data.turnTableNum, game.data.freeCount.freeTurnTable]).toEqual([1, 4]);
     expect([screen.lab_count.text, screen.img_share.visible, screen.lab_time.visible]).toEqual([
-      'Times:1',
+      'Times: 1',
       false,
       false,
     ]);
@@ -208,7 +208,7 @@ describe('spins by video and by time', () => {
     const screen = open(game, ui);
     game.engine.runMs(1000);
     // Whole seconds left, cut: just past the first second the half hour shows 29:58.
-    expect(screen.lab_time.text).toMatch(/^\(29:5[89]add 1 chance\)$/);
+    expect(screen.lab_time.text).toMatch(/^\(29:5[89] until 1 more spin\)$/);
     game.engine.wall.shift(1798 * SECOND);
     game.engine.runMs(1000);
     expect([game.data.turnTableNum, screen.lab_time.visible]).toEqual([1, false]);
@@ -230,7 +230,7 @@ describe('spins by video and by time', () => {
     game.data.turnTableTime = game.engine.clock.wallNow() + HOUR;
     const screen = open(game, ui);
     game.engine.runMs(1000);
-    expect(screen.lab_time.text).toBe('(30:00add 1 chance)');
+    expect(screen.lab_time.text).toBe('(30:00 until 1 more spin)');
     expect(game.data.turnTableNum).toBe(0);
   });
 });

@@ -29,6 +29,8 @@ export class Button extends Image {
       this.caption = this.addChild(new Label());
       this.caption.align = 'center';
       this.caption.valign = 'middle';
+      // A caption longer than its button is drawn smaller rather than past the button's edges.
+      this.caption.fit = 'shrink';
       this.caption.fontSize = this._labelSize;
       this.caption.color = this._labelColor;
       this.sizeChanged();

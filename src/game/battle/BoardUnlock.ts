@@ -55,10 +55,10 @@ export class BoardUnlock extends game_unlockUI {
     this.btn_unlock.on('click', this, this.onUnlock);
     this.lab_title.text = Language.getLabelName(this.lab_title.text);
     this.lab_jiangli.text = Language.getLabelName(this.lab_jiangli.text);
-    this.lab_weizhi.text = `-${Language.getLabelName(this.lab_weizhi.text)}`;
+    this.lab_weizhi.text = `• ${Language.getLabelName(this.lab_weizhi.text)}`;
     this.label_pos.text = Language.getLabelName(this.label_pos.text);
-    this.lab_shangxian.text = `-${Language.getLabelName(this.lab_shangxian.text)}`;
-    this.lab_tiaojian.text = `${Language.getLabelName(this.lab_tiaojian.text)}：`;
+    this.lab_shangxian.text = `• ${Language.getLabelName(this.lab_shangxian.text)}`;
+    this.lab_tiaojian.text = Language.labelled(Language.getLabelName(this.lab_tiaojian.text), '').trimEnd();
     this.lab_close.text = Language.getLabelName(this.lab_close.text);
 
     const row = GameData.UnlockConfig[GameData.unlockBoardNum];
@@ -66,7 +66,7 @@ export class BoardUnlock extends game_unlockUI {
     const mark = highestLevel();
     this.label_build.text = String(row?.build_num ?? '');
     this.label_need.text = need ? `${need[0]}-${need[1]}` : '';
-    this.label_now.text = `(${Language.getLabelName('当前进度')}：${mark[0]}-${mark[1]})`;
+    this.label_now.text = `(${Language.labelled(Language.getLabelName('当前进度'), `${mark[0]}-${mark[1]}`)})`;
     // The tutorial's unlock is free: a video that never comes must not keep the player in a screen that
     // cannot be closed while the step runs.
     if (this.guided || (need !== undefined && hasReached(mark, need))) {

@@ -638,7 +638,9 @@ export class GameMap extends game_mapUI {
     tip.x = p.x - 15;
     tip.y = p.y - 100;
     tip.visible = true;
-    this.label_skill_info.text = `${Language.getLabelName('技能')}：${skillText}`;
+    this.label_skill_info.text = skillText ? Language.labelled(Language.getLabelName('技能'), skillText) : '';
+    // A tower without a skill has no tip to show.
+    tip.visible = skillText !== '';
     this.recycleBin.visible = RecycleBin.open;
   }
 

@@ -1,5 +1,4 @@
 import { Define, type GridPos } from '../../common/Define';
-import { Language } from '../../common/Language';
 import { E, Image, Label, Sprite } from '../../engine';
 import { AniUtil } from '../../util/AniUtil';
 import type { BigNumber } from '../../util/BigNumber';
@@ -187,11 +186,11 @@ export abstract class GeneralBase extends Sprite {
     E.timer.once(times * 1000, this, this.endAuxiliarySkill);
   }
 
-  /** The skill description with its values, or "Null". */
+  /** The skill description with its values, or empty for a tower without one. */
   get skill_text(): string {
     const s = this.skillData;
     const title = this.skillTitle;
-    if (!s || !title || title === 'null') return Language.getLabelName('无');
+    if (!s || !title || title === 'null') return '';
     return title
       .split('{skill_rate_1}')
       .join(`${wholePercent(s.probability)}%`)

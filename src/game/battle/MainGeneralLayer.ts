@@ -11,9 +11,10 @@ import { GameNoEnough } from '../shop/GameNoEnough';
 import type { GeneralBase } from './GeneralBase';
 import { wholePercent } from './GeneralBase';
 
-const MET_COLOR = '#84ff53';
-const UNMET_COLOR = '#ff3140';
-const PLAIN_COLOR = '#ffffff';
+// Read on the pale panel.
+const MET_COLOR = '#1f9a2e';
+const UNMET_COLOR = '#e0202e';
+const PLAIN_COLOR = '#3b2a1a';
 const MET_MARK = 'map/zgt_ui3.png';
 const UNMET_MARK = 'map/zgt_ui4.png';
 /** Where the steel requirement moves up to when the tutorial drops the tower requirement. */
@@ -53,7 +54,7 @@ export class MainGeneralLayer extends main_generalUI {
     this.btn_exit.on('click', this, this.onExitBtn);
     this.btn_upgrade.on('click', this, this.onUpgradeBtn);
     this.lab_title.text = Language.getLabelName(this.lab_title.text);
-    this.lab_xiayiji.text = `${Language.getLabelName('下一级需要')}：`;
+    this.lab_xiayiji.text = Language.labelled(Language.getLabelName('下一级需要'), '').trimEnd();
     this.lab_gangcai.text = Language.getLabelName(this.lab_gangcai.text);
     this.btn_upgrade.label = Language.getLabelName(this.btn_upgrade.label);
     this.label_highest.text = Language.getLabelName(this.label_highest.text);
@@ -69,9 +70,14 @@ export class MainGeneralLayer extends main_generalUI {
 
     this.label_general.text = `Lv.${main}`;
     const attack = GameData.getGeneralAttack('common', main, Number(row.speed), Number(row.scope));
-    this.label_attack.text = `${Language.getLabelName('攻击力')}：${Utils.displayDataSymbols(attack)}`;
-    this.label_speed.text = `${Language.getLabelName('攻速')}：${row.speed}${Language.getLabelName('秒/次')}`;
-    this.label_skill.text = `${Language.getLabelName('技能')}：${MainGeneralLayer.skillLine(row)}`;
+    this.label_attack.text = Language.labelled(Language.getLabelName('攻击力'), Utils.displayDataSymbols(attack));
+    this.label_speed.text = Language.labelled(
+      Language.getLabelName('攻速'),
+      Language.words(row.speed, Language.getLabelName('秒/次')),
+    );
+    const skill = MainGeneralLayer.skillLine(row);
+    // A level without a skill shows no skill line.
+    this.label_skill.text = skill ? Language.labelled(Language.getLabelName('技能'), skill) : '';
 
     this.checkUpgradeLogic(atMax, this.cost);
     const ui = viewMgr.gameUi;
@@ -109,8 +115,8 @@ export class MainGeneralLayer extends main_generalUI {
       this.haveTower = count >= 1;
       MainGeneralLayer.showMet(this.haveTower, this.general_finish, this.label_general_num_1, this.label_general_num_2);
     }
-    this.label_material_num_1.text = String(d.material);
-    this.label_material_num_2.text = `/${cost}`;
+    this.label_material_num_1.text = Utils.displayDataSymbols(Utils.subsquare(d.material));
+    this.label_material_num_2.text = `/${Utils.displayDataSymbols(Utils.subsquare(cost))}`;
     this.haveSteel = d.material >= cost;
     MainGeneralLayer.showMet(
       this.haveSteel,
@@ -273,7 +279,7 @@ export class MainGeneralLayer extends main_generalUI {
 
   private static skillLine(row: BuildingRow): string {
     const title = row.skill_title;
-    if (!title || title === 'null') return Language.getLabelName('无');
+    if (!title || title === 'null') return '';
     return title
       .split('{skill_rate_1}')
       .join(`${wholePercent(Number(row.skill_rate_1))}%`)

@@ -31,7 +31,7 @@ export class SpecialShow extends game_specialUI {
   initRewardLayer(): void {
     this.box_2.visible = true;
     const name = GameData.getSpecialGeneralConfig(this.generalId).name ?? '';
-    this.label_name_2.text = `${Language.getLabelName('已获得了')}“${Language.getLabelName(name)}”`;
+    this.label_name_2.text = Language.words(Language.getLabelName('已获得了'), `“${Language.getLabelName(name)}”`);
     const amount = this.generalId === GameData.special_id_1 ? COMPENSATION_RARE : COMPENSATION_LEGEND;
     this.label_reward.text = String(amount);
     viewMgr.gameUi.updateDiamond(amount);

@@ -131,8 +131,10 @@ export class GameEquip extends GameEquipUI implements StrongDisplay {
       this.btn_trash_no,
     ])
       b.label = Language.getLabelName(b.label);
-    this.label_help_quality.text =
-      Language.getLabelName('装备品质:') + QUALITY_NAMES.map((q) => Language.getLabelName(q)).join('<');
+    this.label_help_quality.text = Language.words(
+      Language.getLabelName('装备品质:'),
+      QUALITY_NAMES.map((q) => Language.getLabelName(q)).join(' < '),
+    );
   }
 
   private addHandlers(): void {
@@ -200,7 +202,7 @@ export class GameEquip extends GameEquipUI implements StrongDisplay {
       showMarkers(c, state);
       if (state === EQUIP_STATE.level_unlock) {
         const [l, i] = LEVEL_UNLOCK[first] ?? [0, 0];
-        c.plateLabel.text = `${Language.getLabelName('关卡')}${l}-${i}`;
+        c.plateLabel.text = Language.words(Language.getLabelName('关卡'), `${l}-${i}`);
       }
     });
     const bag = EquipStore.bag;
@@ -759,6 +761,9 @@ export class GameEquip extends GameEquipUI implements StrongDisplay {
   }
 }
 
+const PRICE_PLATE = 'equip/price_plate.png';
+const STAGE_PLATE = 'store/mycoin.png';
+
 function click(): void {
   SoundMgr.palyGameSound('click', 1, 2);
 }
@@ -769,6 +774,8 @@ function showMarkers(c: EquipCellNodes, state: number): void {
     state === EQUIP_STATE.lock || state === EQUIP_STATE.level_unlock || state === EQUIP_STATE.diamond_unlock;
   c.drop.visible = state === EQUIP_STATE.drag_here;
   c.plate.visible = c.plateLabel.visible = state === EQUIP_STATE.level_unlock || state === EQUIP_STATE.diamond_unlock;
+  // A stage to reach is no price: its plate has no diamond, which would cover the text.
+  c.plate.skin = state === EQUIP_STATE.level_unlock ? STAGE_PLATE : PRICE_PLATE;
   c.trash.visible = state === EQUIP_STATE.trash;
 }
 

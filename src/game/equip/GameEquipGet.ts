@@ -46,8 +46,8 @@ export class GameEquipGet extends GameEquipGetUI {
   private show(): void {
     const row = GameData.getEquipmentConfig(this.equipID);
     this.item.setItem({ id: this.equipID, level: this.level, value: 0 });
-    this.label_level.text = `Lv${this.level}`;
-    this.label_details.text = row ? `Abilit:${EquipStore.describe(row, EquipStore.itemValue(row, this.level))}` : '';
+    this.label_level.text = `Lv.${this.level}`;
+    this.label_details.text = row ? `Ability: ${EquipStore.describe(row, EquipStore.itemValue(row, this.level))}` : '';
   }
 
   private onUpgrade(): void {

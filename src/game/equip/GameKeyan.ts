@@ -84,7 +84,10 @@ export class GameKeyan extends game_keyanUI {
     cell.diamond_lv.text = `Lv.${row.lv}`;
     cell.diamond_price.text = String(row.diamond);
     cell.diamond_Img.skin = line.icon;
-    cell.diamond_rate.text = `${label}${now}${unit}→${round2((entry.num + Number(row.rate)) * factor)}${unit}`;
+    cell.diamond_rate.text = Language.words(
+      label,
+      `${now}${unit}→${round2((entry.num + Number(row.rate)) * factor)}${unit}`,
+    );
     if (!this.isInit) cell.diamond_btn.on('click', this, () => this.onDiamondReceiveBtn(index));
     if (this.isCapped(index)) {
       cell.diamond_btn.skin = CAP_SKIN;
@@ -94,7 +97,7 @@ export class GameKeyan extends game_keyanUI {
       cell.diamond_price.y = CAP_Y;
       cell.diamond_icon.visible = false;
       // The value in effect: the last row is never bought, so showing it as reached would promise too much.
-      cell.diamond_rate.text = `${label}${now}${unit}`;
+      cell.diamond_rate.text = Language.words(label, `${now}${unit}`);
     }
   }
 

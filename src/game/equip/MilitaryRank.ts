@@ -9,6 +9,9 @@ import { GameData, type RankRow } from '../core/GameData';
 
 /** Above the last rank there is no limit. */
 const NO_LIMIT: BigNumber = { base: 1, cifang: 100000 };
+/** The row of the rank the player holds is drawn golden. */
+const CURRENT_TINT = 0xffc84a;
+const PLAIN_TINT = 0xffffff;
 
 /** A rank's threshold from its "base|cifang" text. */
 function threshold(row: RankRow): BigNumberLike {
@@ -38,6 +41,9 @@ export class MilitaryRank extends game_military_rankUI {
     this.btn_exit.on('click', this, this.onExitBtn);
     this.list.renderHandler = (_cell: Box, index: number) => this.initItems(index);
     this.list.array = [...GameData.militaryRankConfig];
+    const now = GameData.militaryRankConfig.findIndex((r) => r.id === GameData.militaryId);
+    // The rank held shows without scrolling, with the one before it above for context.
+    if (now > 0) this.list.scrollTo(now - 1);
     api.AdSDK.Default.showBanner('junxian');
   }
 
@@ -53,6 +59,7 @@ export class MilitaryRank extends game_military_rankUI {
     cell.image_icon.skin = `wall/rank_${row.id}.png`;
     cell.label_name.text = row.name;
     cell.label_attack.text = Utils.displayDataSymbols(threshold(row));
+    cell.image_bg.tint = row.id === GameData.militaryId ? CURRENT_TINT : PLAIN_TINT;
   }
 
   onExitBtn(): void {

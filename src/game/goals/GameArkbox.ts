@@ -114,8 +114,8 @@ export class GameArkbox extends game_arkboxUI {
     this.label_btn.text = Language.getLabelName(this.label_btn.text);
     this.label_receive.text = Language.getLabelName(this.label_receive.text);
     this.lab_jiangli.text = Language.getLabelName(this.lab_jiangli.text);
-    this.lab_tishi.text = `(${Language.getLabelName('进度会随时间而增加，离线也会增加哦')}!)`;
-    this.label_no_data.text = `${Language.getLabelName('暂未开放')}!`;
+    this.lab_tishi.text = `(${Language.exclaim(Language.getLabelName('进度会随时间而增加，离线也会增加哦'))})`;
+    this.label_no_data.text = Language.exclaim(Language.getLabelName('暂未开放'));
 
     const res = GameData.game_data.arkbox_res;
     this.material_rob_rate_res = Number(res.material_rate) || 1;

@@ -63,10 +63,11 @@ export class GameSevenDay extends game_7dayUI {
     const num = this.part<Label>(i, 'label_num');
     if (row.type === 'general') {
       prop.skin = `general/general_${row.num}.png`;
-      num.text = `-${Language.getLabelName('技能')}：${GameSevenDay.skillText(row.num)}`;
+      const skill = GameSevenDay.skillText(row.num);
+      num.text = skill ? `• ${Language.labelled(Language.getLabelName('技能'), skill)}` : '';
       const n = row.num === GameData.special_id_1 ? 1 : 2;
-      this[`lab_keshengji${n}` as 'lab_keshengji1'].text = `-${Language.getLabelName('可升级')}`;
-      this[`lab_shanghai${n}` as 'lab_shanghai1'].text = `-${Language.getLabelName('相当于1.2倍主攻塔伤害')}`;
+      this[`lab_keshengji${n}` as 'lab_keshengji1'].text = `• ${Language.getLabelName('可升级')}`;
+      this[`lab_shanghai${n}` as 'lab_shanghai1'].text = `• ${Language.getLabelName('相当于1.2倍主攻塔伤害')}`;
     } else {
       prop.skin = row.type === 'diamond' ? 'map/ui_zuanshi.png' : 'map/ui_yuanliao.png';
       num.text = String(row.num);
@@ -132,7 +133,7 @@ export class GameSevenDay extends game_7dayUI {
   static skillText(id: number): string {
     const row = GameData.getSpecialGeneralConfig(id);
     const title = String(row.skill_title ?? 'null');
-    if (title === 'null') return Language.getLabelName('无');
+    if (title === 'null') return '';
     return title
       .split('{skill_rate_1}')
       .join(`${wholePercent(Number(row.skill_rate_1))}%`)

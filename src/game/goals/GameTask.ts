@@ -281,7 +281,7 @@ export class GameTask extends game_taskUI {
     item.label_progress.text = String(this.getAchievementProgress(t + 1, row.rate, true));
     item.prg_bar_jindu.value = Number(this.getAchievementProgress(t + 1, row.rate, false));
     item.lab_lingqu.text = Language.getLabelName('领取');
-    item.label_finish.text = `${Language.getLabelName('完美达成')}!!`;
+    item.label_finish.text = Language.exclaim(Language.getLabelName('完美达成'));
     item.label_finish.visible = complete;
     item.label_progress.visible = !complete;
     item.btn_receive.visible = !complete;

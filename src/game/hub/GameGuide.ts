@@ -55,7 +55,8 @@ const CONTENT: Readonly<Record<string, GuideContent>> = {
   '6': { pointer: 'arrow', x: 680, y: 950, motion: { prop: 'y', to: 1040, ms: 800 } },
   '7_1': { pointer: 'finger', x: 200, y: 700, box: { x: 450, y: 520 }, text: '解锁棋盘，能更好的部署阵型！' },
   '7_2': { pointer: 'finger', x: 370, y: 900 },
-  '8': { pointer: 'speed', x: 375, y: 1050, motion: { prop: 'y', to: 1100, ms: 800 } },
+  // Between the two lower boost timers, so that neither is covered while the player taps the build button.
+  '8': { pointer: 'speed', x: 439, y: 1112, motion: { prop: 'y', to: 1124, ms: 800 } },
   '10': { pointer: 'finger', x: 430, y: 710, motion: SLIDE, box: { x: 375, y: 750, belowBy: true }, text: MERGE_TEXT },
 };
 
@@ -70,9 +71,10 @@ const TEXT_SIZE = 28;
 /** The text sits on the box's body, below the tail at its top. */
 const TEXT_DROP = 20;
 const COUNTER_DROP = 30;
-const SPEED_SCALE = 1.5;
+const SPEED_SCALE = 0.8;
 const SPEED_TEXT = '点我加速';
-const SPEED_TEXT_RISE = 17;
+/** The hint stands this far above the arrow's top. */
+const SPEED_TEXT_RISE = 14;
 
 /**
  * A tutorial guide layer: a pointer, its motion and perhaps a text box. It has no size and no handlers, so taps
@@ -132,11 +134,13 @@ export class GameGuide extends Sprite {
     if (row.pointer === 'speed') {
       arrow.scaleX = arrow.scaleY = SPEED_SCALE;
       const text = new Label(Language.getLabelName(SPEED_TEXT));
-      text.fontSize = 20;
+      text.fontSize = 24;
+      text.bold = true;
       text.color = '#ffffff';
+      text.stroke = 3;
       text.anchor(0.5, 0.5);
       text.x = arrow.width / 2;
-      text.y = arrow.height / 2 - SPEED_TEXT_RISE;
+      text.y = -SPEED_TEXT_RISE;
       arrow.addChild(text);
     }
     return this.addChild(arrow);

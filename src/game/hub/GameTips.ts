@@ -55,7 +55,7 @@ const COMMON: Readonly<Record<string, CommonText>> = {
   no_material: { key: '需要消耗{参数}钢材升级主攻塔，还差{参数}钢材', fields: ['num1', 'num2'], bang: true, size: 30 },
   upgrade_general: { key: '请先升级主攻塔', bang: true },
   task_receive: { key: '领取成功', bang: true },
-  general_boss_no_need: { key: '主攻塔{参数}级开放', values: ['五'], bang: true },
+  general_boss_no_need: { key: '主攻塔{参数}级开放', values: [5], bang: true },
   free_no_enough: { key: '今天次数已经用完', bang: true },
   unlock_fuzhu: { key: '通过{参数}后解锁', values: ['1-3'], bang: true },
   unlock_renwu: { key: UNLOCK_LEVEL_KEY, values: [6], bang: true },
@@ -80,7 +80,7 @@ const COMMON: Readonly<Record<string, CommonText>> = {
   equipment_not_open: { key: '装备功能要主攻塔十级后开放！', bang: false },
   strong_is_timing: { key: '正在计时中请点击按钮终止强化！', bang: false },
   equip_had_stronged: { key: '装备已强化了，不可拖动！', bang: false },
-  wait_init: { key: null, text: 'Wait Second！', bang: false },
+  wait_init: { key: null, text: 'Wait a second！', bang: false },
   save_failed: { key: '存档失败，进度暂未保存', bang: false, size: 30 },
   save_unreadable: { key: '存档暂时无法读取，本次进度不会保存', bang: false, size: 30 },
 };
@@ -103,6 +103,14 @@ const CX = GameData.SCREEN_WIDTH / 2;
 const CY = GameData.SCREEN_HEIGHT / 2;
 /** A long common text wraps at this width. */
 const COMMON_WRAP = 640;
+
+/** Half-way between the level title's ribbon and its hint line, in the title's own units. */
+const LEVEL_ROWS_MIDDLE = 150;
+const LEVEL_HINT_W = 540;
+/** The box of the boost sentence, under the title and inside the strip. */
+const BOOST_TEXT_X = 275;
+const BOOST_TEXT_W = 380;
+const BOOST_TEXT_H = 84;
 
 // Timings in ms.
 const PLATE_GROW = 200;
@@ -155,12 +163,12 @@ export class GameTips extends Sprite {
   static commonText(data: TipsData): string {
     const def = data.type === undefined ? undefined : COMMON[data.type];
     if (!def) return '';
-    if (def.key === null) return def.text ?? '';
+    if (def.key === null) return Language.latin(def.text ?? '');
     const english = Language.getLabelName(def.key);
     if (!english) return '';
     const values = def.values ?? (def.fields ?? []).map((f) => data[f]);
     const text = values.length ? Utils.stringReplace(english, values) : english;
-    return def.bang ? `${text}！` : text;
+    return def.bang ? Language.exclaim(text) : Language.latin(text);
   }
 
   private initTips_1(): void {
@@ -236,7 +244,7 @@ export class GameTips extends Sprite {
     const income = GameData.game_data.auxiliaryData.aux_2.start;
     this.x = CX;
     this.y = CY;
-    const strip = this.slideStrip(success ? 'map/tips_chenggong_2.png' : 'map/tips_shibai_2.png', income);
+    this.slideStrip(success ? 'map/tips_chenggong_2.png' : 'map/tips_shibai_2.png', income);
 
     const title = this.addChild(
       new Image(Language.getImgUrl(success ? 'map/tips_chenggong.png' : 'map/tips_shibai.png')),
@@ -244,8 +252,9 @@ export class GameTips extends Sprite {
     const w = title.width;
     title.anchor(1, 0.5);
     title.x = -CX;
-    title.y = title.height - 0.6 * strip.height;
-    this.text(title, `${Language.getLabelName('关卡')}${level}-${item}`, w / 2, 100, 50, 'center');
+    // The title's rows, from its ribbon down to the hint, are centred on the strip so none hangs below it.
+    title.y = title.height / 2 - LEVEL_ROWS_MIDDLE;
+    this.text(title, Language.words(Language.getLabelName('关卡'), `${level}-${item}`), w / 2, 100, 50, 'center');
     this.text(title, Language.getLabelName('获得'), w / 2, 160, 40, 'center');
     this.icon(title, 'map/ui_jinbi.png', w / 2 - 150, 220);
     this.text(title, Utils.displayDataSymbols(gold ?? { base: 0, cifang: 0 }), w / 2 - 100, 220, 40, 'left');
@@ -264,6 +273,8 @@ export class GameTips extends Sprite {
       'center',
     );
     hint.bold = true;
+    hint.width = LEVEL_HINT_W;
+    hint.fit = 'shrink';
     hint.stroke = 5;
     hint.strokeColor = '#000000';
     this.play(
@@ -287,6 +298,7 @@ export class GameTips extends Sprite {
     title.color = '#ffd258';
     title.align = 'center';
     title.width = 560;
+    title.fit = 'shrink';
     title.anchorX = 0.5;
     title.x = -CX;
     title.y = 70 - (strip.height * strip.scaleY) / 2;
@@ -294,9 +306,13 @@ export class GameTips extends Sprite {
     const entry = GameData.game_data.auxiliaryData[`aux_${n}` as 'aux_1'];
     const sentence =
       Utils.stringReplace(BOOST_TEMPLATE, [entry?.time ?? 0]) + Language.getLabelName(BOOST_SENTENCE[n] ?? '');
-    const text = this.text(title, sentence, 240, 140, 35, 'center');
-    text.width = 380;
+    const text = this.text(title, sentence, BOOST_TEXT_X, 140, 35, 'center');
+    // The sentence stays on the strip: it wraps, and shrinks where the words are long.
+    text.width = BOOST_TEXT_W;
+    text.height = BOOST_TEXT_H;
     text.wordWrap = true;
+    text.fit = 'shrink';
+    text.valign = 'middle';
     text.anchor(0.5, 0);
     this.play(
       E.tween.timeline().to(title, { x: 0 }, SLIDE, 'cubicOut').wait(STAY).to(title, { x: -CX }, SLIDE, 'circIn'),

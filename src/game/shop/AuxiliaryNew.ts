@@ -67,7 +67,7 @@ export class AuxiliaryNew extends game_auxiliary_newUI {
     const duration = Define.getAuxiliaryTime(key);
     this.label_text.text =
       key === 'aux_3'
-        ? `${Language.getLabelName(config.text)}${duration}seconds！`
+        ? Language.exclaim(Language.words(Language.getLabelName(config.text), duration, 'seconds'))
         : Utils.stringReplace(Language.getLabelName(config.text), [duration]);
     this.label_title.text = config.title;
     this.image_prop.skin = `store/${config.propSkin}.png`;

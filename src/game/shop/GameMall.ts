@@ -64,7 +64,7 @@ const OFFER_ORDER = 10;
 
 function skillText(row: BuildingRow): string {
   const title = String(row.skill_title);
-  if (title === 'null') return Language.getLabelName('无');
+  if (title === 'null') return '';
   return title
     .split('{skill_rate_1}')
     .join(`${wholePercent(Number(row.skill_rate_1))}%`)
@@ -129,9 +129,13 @@ export class GameMall extends GameMallUI {
     item.lab_generalId.text = String(level);
     item.goodsName.text = row.name;
     const attack = GameData.getGeneralAttack('common', level, Number(row.speed), Number(row.scope));
-    item.goodsDamage.text = `${Language.getLabelName('攻击力')}:${Utils.displayDataSymbols(attack)}`;
-    item.goodsAttackRate.text = `${Language.getLabelName('攻速')}:${row.speed}${Language.getLabelName('秒/次')}`;
-    item.goodsSkills.text = `${Language.getLabelName('技能')}:${skillText(row)}`;
+    item.goodsDamage.text = Language.labelled(Language.getLabelName('攻击力'), Utils.displayDataSymbols(attack));
+    item.goodsAttackRate.text = Language.labelled(
+      Language.getLabelName('攻速'),
+      Language.words(row.speed, Language.getLabelName('秒/次')),
+    );
+    const skill = skillText(row);
+    item.goodsSkills.text = skill ? Language.labelled(Language.getLabelName('技能'), skill) : '';
 
     item.btn_video.on('click', this, () => this.onVideoBtn(index, level));
     item.btn_goodsPrice.on('click', this, () => this.onGlodsReceiveBtn(index));

@@ -93,7 +93,7 @@ export class GameNoEnough extends GameNoEnoughUI {
     this.btn_close.on('click', this, this.onClose);
 
     const offer = OFFERS[this.type];
-    this.lab_noEough.text = Language.getLabelName('马上领取') + Language.getLabelName(offer.word);
+    this.lab_noEough.text = Language.words(Language.getLabelName('马上领取'), Language.getLabelName(offer.word));
     this.bg_Img.skin = offer.picture;
     this.count = GameData.game_data.freeCount[offer.counter];
     this.lab_count.text = Utils.stringReplace(Language.getLabelName('今日剩余{参数}次'), [this.count]);

@@ -41,9 +41,12 @@ export class GameShow extends GameShowUI {
     this.show_GeneralId.text = String(n);
     this.name_show.text = row?.name ?? '';
     const attack = GameData.getGeneralAttack('common', n, speed, Number(row?.scope));
-    this.showDamage.text = `${Language.getLabelName('攻击力')}:${Utils.displayDataSymbols(attack)}`;
-    this.showAttackRate.text = `${Language.getLabelName('攻速')}:${speed}${Language.getLabelName('秒/次')}`;
-    this.lab_jineng.text = `${Language.getLabelName('技能')}:`;
+    this.showDamage.text = Language.labelled(Language.getLabelName('攻击力'), Utils.displayDataSymbols(attack));
+    this.showAttackRate.text = Language.labelled(
+      Language.getLabelName('攻速'),
+      Language.words(speed, Language.getLabelName('秒/次')),
+    );
+    this.lab_jineng.text = Language.labelled(Language.getLabelName('技能'), '').trimEnd();
     this.showSkills.text = GameShow.skillText(row);
     this.label_receive.text = Language.getLabelName(this.label_receive.text);
     this.isFree = n >= FREE_FROM && n <= FREE_TO;
@@ -109,7 +112,7 @@ export class GameShow extends GameShowUI {
 
   private static skillText(row: BuildingRow | undefined): string {
     const title = row?.skill_title;
-    if (!title || title === 'null') return Language.getLabelName('无');
+    if (!title || title === 'null') return '';
     return title
       .split('{skill_rate_1}')
       .join(`${wholePercent(Number(row.skill_rate_1))}%`)

@@ -57,7 +57,7 @@ export class GameSupply extends GameSupplyUI {
     this.img_supply.y = picture.y;
     const amount = DIAMOND_AMOUNTS[Math.floor(DIAMOND_AMOUNTS.length * E.rng.random())];
     this.supplyNum = amount * multiple;
-    this.lab_supplyNum.text = `${Language.getLabelName('钻石')}+${this.supplyNum}`;
+    this.lab_supplyNum.text = Language.words(Language.getLabelName('钻石'), `+${this.supplyNum}`);
   }
 
   private showSingle(): void {

@@ -69,7 +69,7 @@ export class GameTurnTable extends game_turnTableUI {
     super();
     this.initWheelData('init');
     this.lab_zhuandong.text = Language.getLabelName(this.lab_zhuandong.text);
-    this.lab_time.text = `(30:00${Language.getLabelName('后增加1次')})`;
+    this.lab_time.text = `(${Language.words('30:00', Language.getLabelName('后增加1次'))})`;
     this.img_title_zhuanpan.skin = Language.getImgUrl(this.img_title_zhuanpan.skin);
     this.img_xiyou.skin = Language.getImgUrl(this.img_xiyou.skin);
     this.btn_close.skin = Language.getImgUrl(this.btn_close.skin);
@@ -100,7 +100,7 @@ export class GameTurnTable extends game_turnTableUI {
     this.btn_zhuandong.pointer = 'auto';
     this.btn_zhuandong.gray = false;
     this.lab_zhuandong.text = Language.getLabelName('转动');
-    this.lab_count.text = `${Language.getLabelName('次数')}:${d.turnTableNum}`;
+    this.lab_count.text = Language.labelled(Language.getLabelName('次数'), d.turnTableNum);
 
     this.nowBossId = d.generalBossId;
     this.fillFaces();
@@ -188,7 +188,7 @@ export class GameTurnTable extends game_turnTableUI {
     const r = REGEN_SECONDS - (t - REGEN_SECONDS * periods);
     const mm = Math.floor(r / 60);
     const ss = Math.floor(r - 60 * mm);
-    this.lab_time.text = `(${twoDigits(mm)}:${twoDigits(ss)}${Language.getLabelName('后增加1次')})`;
+    this.lab_time.text = `(${Language.words(`${twoDigits(mm)}:${twoDigits(ss)}`, Language.getLabelName('后增加1次'))})`;
   }
 
   /** The rare tower, once, after six spins: on a free cell, or paid in diamonds when it already stands. */

@@ -33,7 +33,7 @@ const LAYOUT: LayoutNode = {
     {
       type: 'Label',
       var: 'label_level',
-      props: { x: 375, y: 700, fontSize: 30, bold: true, color: INK, anchorX: 0.5, text: 'Lv1' },
+      props: { x: 375, y: 700, fontSize: 30, bold: true, color: INK, anchorX: 0.5, text: 'Lv.1' },
     },
     {
       type: 'Label',

@@ -16,7 +16,13 @@ const LAYOUT: LayoutNode = {
     {
       type: 'Label',
       var: 'lbl_credit',
-      props: { x: 12, y: 16, fontSize: 20, color: '#ffffff', text: 'Icons: Fluent Emoji (MIT, Microsoft) · Font: DejaVu Sans' },
+      props: {
+        x: 12,
+        y: 16,
+        fontSize: 20,
+        color: '#ffffff',
+        text: 'Icons: Fluent Emoji (MIT, Microsoft) · Font: DejaVu Sans',
+      },
     },
     { type: 'Label', var: 'lbl_version', props: { x: 675, y: 16, fontSize: 20, color: '#ffffff' } },
     {
@@ -38,6 +44,7 @@ const LAYOUT: LayoutNode = {
             color: '#ffffff',
             stroke: 3,
             strokeColor: '#000000',
+            fit: 'shrink',
             text: '第一次加载比较慢，请耐心等待...',
           },
         },

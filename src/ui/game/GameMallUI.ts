@@ -7,7 +7,7 @@ function text(name: string, x: number, y: number, width: number, props: Record<s
   return {
     type: 'Label',
     name,
-    props: { x, y, width, height: 30, fontSize: 22, color: DARK, text: '', ...props },
+    props: { x, y, width, height: 30, fontSize: 22, color: DARK, text: '', fit: 'shrink', ...props },
   };
 }
 

@@ -28,7 +28,7 @@ const LAYOUT: LayoutNode = {
     text('lab_title', 375, 360, {
       text: '解锁',
       fontSize: 46,
-      color: '#ffffff',
+      color: '#ffd258',
       stroke: 5,
       strokeColor: INK,
       anchorX: 0.5,
@@ -49,7 +49,17 @@ const LAYOUT: LayoutNode = {
     {
       type: 'Label',
       var: 'showSkills',
-      props: { x: 250, y: 775, width: 360, fontSize: 26, color: INK, wordWrap: true, text: '' },
+      props: {
+        x: 250,
+        y: 775,
+        width: 360,
+        height: 100,
+        fontSize: 26,
+        color: INK,
+        wordWrap: true,
+        fit: 'shrink',
+        text: '',
+      },
     },
     {
       type: 'Button',
@@ -84,7 +94,7 @@ const LAYOUT: LayoutNode = {
       text: 'watch ad video to gain',
       fontSize: 26,
       bold: false,
-      color: '#ffffff',
+      color: INK,
       anchorX: 0.5,
       align: 'center',
     }),

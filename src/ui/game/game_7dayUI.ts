@@ -2,11 +2,30 @@ import { type Box, type Button, buildLayout, type Image, type Label, type Layout
 
 const DARK = '#2d2a5a';
 const WHITE = '#ffffff';
+const BROWN = '#6b3b12';
+/** Centre of the reward frame drawn into the wide row's skin. */
+const WIDE_FRAME_X = 57;
+/** The small day cards share the width of the wide row: four cards and three gaps. */
+const CARD_W = 152;
+const CARD_GAP = (650 - 4 * CARD_W) / 3;
+const cardX = (i: number) => 25 + i * (CARD_W + CARD_GAP);
 
 function label(x: number, y: number, width: number, props: Record<string, unknown>): LayoutNode {
   return {
     type: 'Label',
-    props: { x, y, width, height: 30, fontSize: 24, bold: true, color: WHITE, align: 'center', text: '', ...props },
+    props: {
+      x,
+      y,
+      width,
+      height: 30,
+      fontSize: 24,
+      bold: true,
+      color: WHITE,
+      align: 'center',
+      text: '',
+      fit: 'shrink',
+      ...props,
+    },
   };
 }
 
@@ -16,8 +35,9 @@ function day(id: number, x: number, y: number, w: number, h: number, extra: Layo
   // The tall special-tower panels keep room under the tower for its skill and two more lines.
   const tall = h > 400;
   const propY = tall ? 130 : h * 0.36;
-  const prop = wide ? { x: 150, y: h / 2 } : { x: w / 2, y: propY };
-  const numY = wide ? h / 2 - 15 : propY + (tall ? 66 : 50);
+  // The wide row's skin holds a frame for the reward at its left end.
+  const prop = wide ? { x: WIDE_FRAME_X, y: h / 2 } : { x: w / 2, y: propY };
+  const numY = wide ? h / 2 + 5 : propY + (tall ? 66 : 50);
   const btnY = wide ? h / 2 : h - 50;
   const btnX = wide ? w - 120 : w / 2;
   return {
@@ -40,7 +60,13 @@ function day(id: number, x: number, y: number, w: number, h: number, extra: Layo
         props: { skin: 'store/glow.png', ...prop, anchorX: 0.5, anchorY: 0.5, pointer: 'none', visible: false },
       },
       {
-        ...label(0, 10, wide ? 260 : w, { fontSize: 26, color: '#ffd258', stroke: 3, strokeColor: DARK }),
+        ...label(wide ? 130 : 0, wide ? 30 : 10, wide ? 260 : w, {
+          fontSize: 26,
+          color: wide ? BROWN : '#ffd258',
+          stroke: wide ? 0 : 3,
+          strokeColor: DARK,
+          align: wide ? 'left' : 'center',
+        }),
         name: 'label_day',
       },
       {
@@ -56,12 +82,15 @@ function day(id: number, x: number, y: number, w: number, h: number, extra: Layo
         },
       },
       {
-        ...label(wide ? 230 : 4, numY, wide ? 200 : w - 8, {
-          fontSize: tall ? 20 : 22,
-          stroke: 3,
+        ...label(wide ? 130 : 4, numY, wide ? 260 : w - 8, {
+          fontSize: wide ? 34 : tall ? 20 : 22,
+          // Dark on the pale wide row, outlined white on the dark cards.
+          color: wide ? BROWN : WHITE,
+          stroke: wide ? 0 : 3,
           strokeColor: DARK,
-          wordWrap: true,
-          height: 60,
+          align: wide ? 'left' : 'center',
+          wordWrap: !wide,
+          height: wide ? 40 : 60,
         }),
         name: 'label_num',
       },
@@ -154,10 +183,10 @@ const LAYOUT: LayoutNode = {
         day(1, 25, 100, 650, 170),
         day(2, 25, 290, 315, 420, special(1, 'img_xiyou', 'store/img_xiyou.png')),
         day(5, 360, 290, 315, 420, special(2, 'img_chuanshuo', 'store/img_chuanshuo.png')),
-        day(3, 25, 730, 155, 300),
-        day(4, 198, 730, 155, 300),
-        day(6, 371, 730, 155, 300),
-        day(7, 544, 730, 155, 300),
+        day(3, cardX(0), 730, CARD_W, 300),
+        day(4, cardX(1), 730, CARD_W, 300),
+        day(6, cardX(2), 730, CARD_W, 300),
+        day(7, cardX(3), 730, CARD_W, 300),
       ],
     },
   ],

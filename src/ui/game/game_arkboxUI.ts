@@ -47,7 +47,8 @@ function phase(n: number, icon: string, time: string, extra: LayoutNode[] = []):
         props: { skin: icon, x: 75, y: 70, anchorX: 0.5, anchorY: 0.5 },
       },
       ...extra,
-      label(`label_time${n}`, 0, 122, 150, { text: time, align: 'center', color: WHITE, stroke: 3, strokeColor: DARK }),
+      // Dark on the pale panel.
+      label(`label_time${n}`, 0, 122, 150, { text: time, align: 'center', fit: 'shrink' }),
     ],
   };
 }

@@ -16,12 +16,26 @@ const CELL: LayoutNode = {
   type: 'Box',
   props: { width: 650, height: 110 },
   children: [
-    { type: 'Image', props: { skin: 'store/7day_mianban1_1.png', x: 0, y: 0, width: 650, height: 104 } },
+    {
+      type: 'Image',
+      var: 'image_bg',
+      props: { skin: 'store/7day_mianban1_1.png', x: 0, y: 0, width: 650, height: 104 },
+    },
     { type: 'Image', var: 'image_icon', props: { skin: 'wall/rank_1.png', x: 12, y: 10, width: 84, height: 84 } },
     {
       type: 'Label',
       var: 'label_name',
-      props: { x: 120, y: 52, fontSize: 28, bold: true, color: INK, anchorY: 0.5, text: '' },
+      props: {
+        x: 120,
+        y: 52,
+        width: 340,
+        height: 36,
+        fontSize: 28,
+        bold: true,
+        color: INK,
+        anchorY: 0.5,
+        fit: 'shrink',
+      },
     },
     {
       type: 'Label',
@@ -81,6 +95,7 @@ const LAYOUT: LayoutNode = {
 
 /** The members of one rank cell. */
 export interface RankCell extends Box {
+  image_bg: Image;
   image_icon: Image;
   label_name: Label;
   label_attack: Label;

@@ -12,7 +12,11 @@ const DARK = '#2d2a5a';
 const WHITE = '#ffffff';
 
 function text(name: string, x: number, y: number, width: number, props: Record<string, unknown> = {}): LayoutNode {
-  return { type: 'Label', name, props: { x, y, width, height: 30, fontSize: 24, color: DARK, text: '', ...props } };
+  return {
+    type: 'Label',
+    name,
+    props: { x, y, width, height: 30, fontSize: 24, color: DARK, text: '', fit: 'shrink', ...props },
+  };
 }
 
 /** A reward box: its icon and amount. */
@@ -23,7 +27,8 @@ function propBox(name: string, x: number, skin = 'map/ui_jinbi.png'): LayoutNode
     props: { x, y: 62, width: 150, height: 56 },
     children: [
       { type: 'Image', name: 'prop', props: { skin, x: 0, y: 0, width: 52, height: 52 } },
-      text('label_num', 56, 12, 96, { fontSize: 26, bold: true, color: WHITE, stroke: 3, strokeColor: DARK }),
+      // Dark on the pale row: an outlined white amount is hard to read there.
+      text('label_num', 56, 12, 96, { fontSize: 26, bold: true }),
     ],
   };
 }

@@ -202,7 +202,7 @@ const LAYOUT: LayoutNode = {
         {
           type: 'Label',
           var: 'label_military_name',
-          props: { x: 50, y: 8, width: 142, height: 30, fontSize: 22, stroke: 2, text: '' },
+          props: { x: 50, y: 8, width: 142, height: 30, fontSize: 22, stroke: 2, text: '', fit: 'shrink' },
         },
       ],
     },

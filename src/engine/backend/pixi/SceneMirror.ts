@@ -102,7 +102,7 @@ function kindOf(n: Node): number {
 }
 
 function labelKey(l: Label): string {
-  return `${l.fontSize}|${l.color}|${l.bold}|${l.stroke}|${l.strokeColor}|${l.align}|${l.wordWrap}|${l.width}|${l.leading}`;
+  return `${l.shownFontSize}|${l.color}|${l.bold}|${l.stroke}|${l.strokeColor}|${l.align}|${l.wordWrap}|${l.width}|${l.leading}`;
 }
 
 /**
@@ -343,6 +343,7 @@ export class SceneMirror {
       m.drawn = key;
       const s = t.style;
       applyTextLayout(s, l);
+      s.fontSize = l.shownFontSize;
       s.fill = l.color;
       s.align = l.align;
       s.stroke = { color: l.strokeColor, width: l.stroke };
