@@ -16,6 +16,8 @@ import { FrameGate } from './FrameGate';
 import { NativeHost } from './NativeHost';
 import { applyTextLayout, SceneMirror } from './SceneMirror';
 
+const STEP_MS = 1000 / 60;
+
 type PointerSink = (kind: PointerKind, x: number, y: number) => void;
 
 function pageRng(search: string): Rng {
@@ -127,17 +129,19 @@ export class PixiBackend implements Backend {
     });
   }
 
-  /** Steps at most once per animation frame and at most 60 times a second, then mirrors and draws. */
+  /** Runs as many fixed 1/60 s steps as the time since the last animation frame asks for (at most six), then
+   * mirrors and draws once; a frame that owes no step draws nothing. */
   run(step: (dtMs: number) => void): void {
     this.step = step;
     const ticker = this.app.ticker;
     ticker.remove(this.app.render, this.app);
     const gate = new FrameGate();
     ticker.add(() => {
-      const dt = gate.pass(performance.now());
-      if (dt === 0) return;
+      const steps = gate.pass(performance.now());
+      if (steps === 0) return;
       try {
-        this.frame(dt);
+        for (let i = 1; i < steps; i++) this.step?.(STEP_MS);
+        this.frame(STEP_MS);
       } catch (e) {
         // One failing frame is reported as an uncaught error, and the loop lives on.
         queueMicrotask(() => {
