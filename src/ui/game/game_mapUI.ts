@@ -1,4 +1,12 @@
-import { buildLayout, type FrameAnimation, type Image, type Label, type LayoutNode, View } from '../../engine';
+import {
+  buildLayout,
+  type FrameAnimation,
+  Graphics,
+  type Image,
+  type Label,
+  type LayoutNode,
+  View,
+} from '../../engine';
 
 const LAYOUT: LayoutNode = {
   type: 'View',
@@ -134,6 +142,16 @@ export class game_mapUI extends View {
 
   constructor() {
     super();
+    // The backdrop's sky and grass carried on behind it out to the window's edges, whatever the window's shape.
+    const fill = this.addChild(new Graphics())
+      .rect(0, 0, 750, 205, 0x7fd6ff)
+      .rect(0, 205, 750, 1000, 0x7fcb54)
+      .rect(0, 1205, 750, 418, 0x6cbd48);
+    fill.y = -145;
+    fill.width = 750;
+    fill.height = 1623;
+    fill.zOrder = -1;
+    fill.cover = 'all';
     buildLayout(this, LAYOUT);
   }
 }

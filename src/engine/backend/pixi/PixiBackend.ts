@@ -46,7 +46,9 @@ export class PixiBackend implements Backend {
   readonly textures = new Map<string, Texture>();
 
   private scale = 1;
+  private offsetX = 0;
   private offsetY = 0;
+  private stage: Stage | null = null;
   private step: ((dtMs: number) => void) | null = null;
   private readonly measureStyle = new TextStyle();
 
@@ -92,7 +94,8 @@ export class PixiBackend implements Backend {
   }
 
   attach(stage: unknown, pointer: PointerSink): void {
-    this.mirror.stage = stage as Stage;
+    this.stage = stage as Stage;
+    this.mirror.stage = this.stage;
     const canvas = this.app.canvas;
     canvas.style.touchAction = 'none';
     let held = false;
@@ -100,7 +103,7 @@ export class PixiBackend implements Backend {
     let lastY = 0;
     const send = (kind: PointerKind, e: PointerEvent) => {
       const r = canvas.getBoundingClientRect();
-      lastX = (e.clientX - r.left) / this.scale;
+      lastX = (e.clientX - r.left - this.offsetX) / this.scale;
       lastY = (e.clientY - r.top - this.offsetY) / this.scale;
       pointer(kind, lastX, lastY);
     };
@@ -129,7 +132,7 @@ export class PixiBackend implements Backend {
     });
   }
 
-  /** Runs as many fixed 1/60 s steps as the time since the last animation frame asks for (at most six), then
+  /** Runs as many fixed 1/60 s steps as the time since the last animation frame asks for (at most four), then
    * mirrors and draws once; a frame that owes no step draws nothing. */
   run(step: (dtMs: number) => void): void {
     this.step = step;
@@ -151,19 +154,23 @@ export class PixiBackend implements Backend {
     });
   }
 
-  /** One frame by hand: step the engine, mirror the tree, draw. */
+  /** One frame by hand: step the engine, fit the full-window fills, mirror the tree, draw. */
   frame(dtMs: number): void {
     this.step?.(dtMs);
+    this.stage?.fitCovers();
     this.mirror.sync();
     this.app.render();
   }
 
-  /** Places the design frame on the screen: `scale` CSS px per design unit, its top `offsetY` CSS px down. */
-  setLayout(scale: number, offsetY: number): void {
+  /** Places the design frame on the screen: `scale` CSS px per design unit, its top left corner `offsetX`
+   * and `offsetY` CSS px from the canvas's. */
+  setLayout(scale: number, offsetX: number, offsetY: number): void {
     this.scale = scale;
+    this.offsetX = offsetX;
     this.offsetY = offsetY;
     const root = this.mirror.root;
     root.scale.set(scale);
+    root.x = offsetX;
     root.y = offsetY;
     this.mirror.textResolution = this.app.renderer.resolution * scale;
   }
