@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { Graphics, Image, type Node, Sprite } from '../../src/engine';
 import { createTestEngine } from '../../src/engine/backend/headless';
 
-// Portrait phones (the last one 21:9), an upright tablet, a desktop window and a phone held sideways.
+// Portrait phones (a 21:9 one and a 16:9 one among them), an upright tablet, a desktop window, a phone held sideways.
 const SHAPES: Array<[width: number, height: number]> = [
   [390, 844],
   [412, 915],
   [360, 840],
+  [1080, 1920],
   [768, 1024],
   [1280, 800],
   [844, 390],
@@ -24,19 +25,20 @@ describe('the design frame in windows of every shape', () => {
     const engine = createTestEngine({ window: { width: w, height: h } });
     const stage = engine.stage;
     const { scale, x, y } = stage.fitWindow(w, h);
-    const portrait = w / h <= 750 / 1334;
+    // A 16:9 phone is portrait too: the fixed width costs it under a design unit of rows.
+    const portrait = h / w >= (1334 - 1) / 750;
     // Portrait phones keep the fixed width; relatively wider windows fit the frame's height.
     expect(scale).toBeCloseTo(portrait ? w / 750 : h / 1334, 9);
     expect(x).toBeCloseTo((w - 750 * scale) / 2, 9);
     expect(y).toBeCloseTo((h - 1334 * scale) / 2, 9);
-    expect(Math.min(x, y)).toBeCloseTo(0, 9);
+    expect(portrait ? x : y).toBeCloseTo(0, 9);
     // The visible area is the window in design units, with the frame in its middle.
     expect((stage.visibleRight - stage.visibleLeft) * scale).toBeCloseTo(w, 6);
     expect((stage.visibleBottom - stage.visibleTop) * scale).toBeCloseTo(h, 6);
     expect(stage.visibleLeft + stage.visibleRight).toBeCloseTo(750, 6);
     expect(stage.visibleTop + stage.visibleBottom).toBeCloseTo(1334, 6);
     expect(stage.visibleLeft).toBeLessThanOrEqual(1e-9);
-    expect(stage.visibleTop).toBeLessThanOrEqual(1e-9);
+    expect(stage.visibleTop).toBeLessThanOrEqual(0.5);
   });
 
   it('stretches a cover node out to the window on the edges it names, under a scaled parent too, and no further', () => {

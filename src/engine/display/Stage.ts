@@ -40,7 +40,10 @@ export class Stage extends Node {
    * wider one (a tablet, a desktop, a phone held sideways) shows its full height, centred horizontally.
    */
   fitWindow(width: number, height: number): { scale: number; x: number; y: number } {
-    const scale = width * DESIGN_H > height * DESIGN_W ? height / DESIGN_H : width / DESIGN_W;
+    // A window only a hair wider than the frame (a 16:9 phone) keeps the fixed width: it loses less than a design
+    // unit of rows, where fitting its height would leave slivers at the sides.
+    const cropped = DESIGN_H - (height * DESIGN_W) / width;
+    const scale = cropped > 1 ? height / DESIGN_H : width / DESIGN_W;
     const x = (width - DESIGN_W * scale) / 2;
     const y = (height - DESIGN_H * scale) / 2;
     this.visibleLeft = -x / scale;
