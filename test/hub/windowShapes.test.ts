@@ -5,6 +5,7 @@ import { GameHelp } from '../../src/game/hub/GameHelp';
 import { GameSet } from '../../src/game/hub/GameSet';
 import { AuxiliaryNew } from '../../src/game/shop/AuxiliaryNew';
 import { viewMgr } from '../../src/ViewManager';
+import { bootEquip } from '../equip/equipFixtures';
 import { bootGame, newPlayerSave, saveAt } from '../support/bootGame';
 
 const DONE = '1/1';
@@ -71,6 +72,18 @@ describe('full-window layers at every window shape', () => {
       const fill = map.children.find((c) => c instanceof Graphics && c.cover !== '');
       expect(fill && coversWindow(fill)).toBe(true);
       expect(coversWindow(ui.image_aux_texiao)).toBe(true);
+    },
+  );
+
+  it.each(SHAPES)(
+    'at %i × %i the equipment tutorial overlay takes a tap anywhere in the window outside its hole',
+    (w, h) => {
+      const { game, ui } = bootEquip();
+      game.engine.resize(w, h);
+      ui.createGuideEquipment();
+      const guide = ui.guideEquipment as Node;
+      for (const p of windowRim())
+        expect(within(game.engine.stage.hitTest(p.x, p.y), guide), `${p.x}, ${p.y}`).toBe(true);
     },
   );
 });
