@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { E, Graphics, type Node } from '../../src/engine';
+import { GameLoading } from '../../src/game/core/GameLoading';
 import { GameTask } from '../../src/game/goals/GameTask';
 import { GameHelp } from '../../src/game/hub/GameHelp';
 import { GameSet } from '../../src/game/hub/GameSet';
@@ -38,6 +39,8 @@ function within(n: Node | null, screen: Node): boolean {
 
 /** Whether the node's box covers the whole window. */
 function coversWindow(n: Node): boolean {
+  // As before every draw.
+  E.stage.fitCovers();
   return windowRim().every((p) => {
     const l = n.globalToLocal(p.x, p.y);
     return l.x >= 0 && l.y >= 0 && l.x <= n.extentW() && l.y <= n.extentH();
@@ -86,4 +89,16 @@ describe('full-window layers at every window shape', () => {
         expect(within(game.engine.stage.hitTest(p.x, p.y), guide), `${p.x}, ${p.y}`).toBe(true);
     },
   );
+
+  it.each(SHAPES)("at %i × %i the loading screen's sky and hills fill the window", (w, h) => {
+    const game = bootGame({ save: SAVE, toGame: false });
+    game.engine.resize(w, h);
+    let loading: Node | undefined;
+    for (let i = 0; i < 10 && !loading; i++) {
+      game.engine.step();
+      loading = game.engine.stage.children.find((c) => c instanceof GameLoading);
+    }
+    const fill = loading?.children.find((c) => c instanceof Graphics && c.cover !== '');
+    expect(fill && coversWindow(fill)).toBe(true);
+  });
 });
