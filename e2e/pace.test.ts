@@ -121,8 +121,8 @@ describe('the game keeps its pace in Chromium at a low frame rate', () => {
           `${(wall / 1000).toFixed(2)} s (${want.boostUsed} s headless)`,
       );
       expect(fps).toBeLessThan(30);
-      // Below 15 frames a second the cap on steps a frame slows the game by design; the page must stay above it.
-      expect(fps).toBeGreaterThan(16);
+      // Below 10 frames a second the cap on steps a frame slows the game by design; the page must stay above it.
+      expect(fps).toBeGreaterThan(11);
       // The same steps ran: the boost lost as many logic seconds as headless over the same stretch of play.
       expect(boostUsed).toBe(want.boostUsed);
       expect(wall / want.cycle).toBeGreaterThan(0.9);

@@ -12,7 +12,8 @@ export class FrameGate {
   private owed = 0;
   private last = Number.NaN;
 
-  constructor(private readonly maxSteps = 4) {}
+  // Six steps reach 100 ms of game time: down to 10 frames a second the game keeps its pace.
+  constructor(private readonly maxSteps = 6) {}
 
   /** The number of steps the animation frame at `now` (ms) runs. */
   pass(now: number): number {

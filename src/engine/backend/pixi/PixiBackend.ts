@@ -132,7 +132,7 @@ export class PixiBackend implements Backend {
     });
   }
 
-  /** Runs as many fixed 1/60 s steps as the time since the last animation frame asks for (at most four), then
+  /** Runs as many fixed 1/60 s steps as the time since the last animation frame asks for (at most six), then
    * mirrors and draws once; a frame that owes no step draws nothing. */
   run(step: (dtMs: number) => void): void {
     this.step = step;

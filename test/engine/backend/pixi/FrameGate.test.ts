@@ -22,13 +22,14 @@ describe('FrameGate', () => {
     [120, 60],
     [144, 60],
     [240, 60],
-    // Below 15 frames a second the cap of four steps a frame is what holds the game back.
-    [10, 40],
+    [10, 60],
+    // Below 10 frames a second the cap of six steps a frame is what holds the game back.
+    [8, 48],
   ])('at %i frames a second it runs %i steps a second', (hz, perSecond) => {
     const perFrame = drive(new FrameGate(), hz, 5000, 10);
     expect(sum(perFrame) / 10).toBeGreaterThanOrEqual(perSecond - 0.5);
     expect(sum(perFrame) / 10).toBeLessThanOrEqual(perSecond + 0.5);
-    expect(Math.max(...perFrame)).toBeLessThanOrEqual(4);
+    expect(Math.max(...perFrame)).toBeLessThanOrEqual(6);
     // Steps are spread evenly: at most one step apart between frames.
     expect(Math.max(...perFrame) - Math.min(...perFrame.slice(1))).toBeLessThanOrEqual(1);
   });
@@ -39,9 +40,9 @@ describe('FrameGate', () => {
       const gate = new FrameGate();
       drive(gate, hz, 0, 2);
       const after = drive(gate, hz, 12_000, 2);
-      expect(after[0]).toBe(4);
+      expect(after[0]).toBe(6);
       // The two seconds after the gap hold two seconds of steps plus what the first frame was allowed, no more.
-      expect(sum(after)).toBeLessThanOrEqual(120 + 4);
+      expect(sum(after)).toBeLessThanOrEqual(120 + 6);
       expect(sum(after)).toBeGreaterThanOrEqual(119);
     },
   );
