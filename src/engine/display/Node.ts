@@ -39,6 +39,8 @@ const POINTER_TYPES: ReadonlySet<EvType> = new Set<EvType>([
 ]);
 
 const NO_CHILDREN: Node[] = [];
+/** @internal nodes with a `cover`; the stage fits them to the window. */
+export const coverNodes = new Set<Node>();
 const DEG = Math.PI / 180;
 let insertions = 0;
 
@@ -64,6 +66,18 @@ export class Node {
   /** Clip the children (and hits on them) to (0, 0, width, height). */
   clip = false;
 
+  /** Edges of the node's box (0, 0, width, height) that reach out to the window's edges wherever the window shows
+   * more than the box: 'all', or some of 'left', 'top', 'right' and 'bottom'. The stage stretches the node (its
+   * position and scale) before every hit test and draw, so a full-screen fill covers any window shape. */
+  get cover(): string {
+    return this._cover;
+  }
+  set cover(v: string) {
+    this._cover = v;
+    if (v) coverNodes.add(this);
+    else coverNodes.delete(this);
+  }
+
   /** @internal number of pointer listeners; hit testing reads it. */
   _ptr = 0;
   /** @internal takes pointer events by its own nature (buttons, lists), listeners or not. */
@@ -84,6 +98,7 @@ export class Node {
   private _children: Node[] = NO_CHILDREN;
   protected _ls: Listener[] | null = null;
   private _destroyed = false;
+  private _cover = '';
 
   get width(): number {
     return this._w;

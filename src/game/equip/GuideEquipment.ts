@@ -151,9 +151,14 @@ export class GuideEquipment extends Sprite {
   /** The mask with the current hole cut out, and a hit area that lets taps in the hole through. */
   private drawMask(alpha: number): void {
     const hole = this.interactionAreaImg;
-    const [x, y, w, h] = MASK;
+    // Out to the window's edges too, when the window shows more than the mask (a tablet, a desktop window).
+    const s = E.stage;
+    const x = Math.min(MASK[0], s.visibleLeft);
+    const y = Math.min(MASK[1], s.visibleTop);
+    const w = Math.max(MASK[0] + MASK[2], s.visibleRight) - x;
+    const h = Math.max(MASK[1] + MASK[3], s.visibleBottom) - y;
     this.maskAreaImg.clear().rect(x, y, w, h, 0x000000, alpha, hole ?? undefined);
-    this.hitArea = hole ? Hit.rectMinusRect(MASK, hole) : Hit.rect(x, y, w, h);
+    this.hitArea = hole ? Hit.rectMinusRect([x, y, w, h], hole) : Hit.rect(x, y, w, h);
   }
 
   /** An arrow turned to point up, its tip at (x, y). */

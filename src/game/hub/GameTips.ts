@@ -209,7 +209,11 @@ export class GameTips extends Sprite {
 
   private initTips_boss(): void {
     SoundMgr.palyGameSound('boss_warning', 0, 1);
-    this.addChild(new Graphics()).rect(0, -145, 750, 1624, 0xff0000, 0.3);
+    const flash = this.addChild(new Graphics()).rect(0, 0, 750, 1624, 0xff0000, 0.3);
+    flash.y = -145;
+    flash.width = 750;
+    flash.height = 1624;
+    flash.cover = 'all';
     const pic = this.addChild(new Image('map/tips_boss.png'));
     pic.anchor(0.5, 0.5);
     pic.x = CX;
@@ -327,6 +331,7 @@ export class GameTips extends Sprite {
     back.x = CX - 400;
     back.y = CY - 900;
     back.alpha = 0.8;
+    back.cover = 'all';
 
     const strip = this.addChild(new Image('map/tips_chenggong_2.png'));
     strip.anchor(0, 0.5);

@@ -7,7 +7,7 @@ const LAYOUT: LayoutNode = {
   props: { width: 750, height: 1334 },
   children: [
     // The backdrop swallows taps and closes nothing.
-    { type: 'Image', props: { skin: 'map/black.png', x: -25, y: -233, width: 800, height: 1800, alpha: 0.8 } },
+    { type: 'Image', props: { skin: 'map/black.png', width: 750, height: 1334, alpha: 0.8, cover: 'all' } },
     {
       type: 'Image',
       props: { skin: 'map/tongyong.png', x: 75, y: 280, width: 600, height: 760, sizeGrid: '40,40,40,40' },

@@ -99,7 +99,7 @@ function dialogButton(v: string, skin: string, text: string, x: number, y: numbe
 }
 
 function backdrop(alpha: number): LayoutNode {
-  return { type: 'Image', props: { skin: 'map/black.png', x: -25, y: -233, width: 800, height: 1800, alpha } };
+  return { type: 'Image', props: { skin: 'map/black.png', width: 750, height: 1334, alpha, cover: 'all' } };
 }
 
 const LAYOUT: LayoutNode = {

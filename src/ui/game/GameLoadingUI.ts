@@ -1,4 +1,4 @@
-import { buildLayout, type Image, type Label, type LayoutNode, type ProgressBar, View } from '../../engine';
+import { buildLayout, Graphics, type Image, type Label, type LayoutNode, type ProgressBar, View } from '../../engine';
 
 const LAYOUT: LayoutNode = {
   type: 'View',
@@ -69,6 +69,12 @@ export class GameLoadingUI extends View {
 
   constructor() {
     super();
+    // The background's sky and hills carried on behind it out to the window's edges, whatever its shape.
+    const fill = this.addChild(new Graphics()).rect(0, 0, 750, 950, 0x55c2ff).rect(0, 950, 750, 674, 0x78c64e);
+    fill.y = -145;
+    fill.width = 750;
+    fill.height = 1624;
+    fill.cover = 'all';
     buildLayout(this, LAYOUT);
   }
 }

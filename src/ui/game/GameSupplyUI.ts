@@ -33,7 +33,7 @@ const LAYOUT: LayoutNode = {
     {
       type: 'Image',
       var: 'bg_dark',
-      props: { skin: 'map/black.png', x: -150, y: -233, width: 1050, height: 1800, alpha: 0.8 },
+      props: { skin: 'map/black.png', width: 750, height: 1334, alpha: 0.8, cover: 'all' },
     },
     { type: 'Image', var: 'img_trans_title', props: { skin: 'store/title_wuzhi.png', x: 375, y: 300, anchorX: 0.5 } },
     {

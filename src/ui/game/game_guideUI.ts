@@ -136,7 +136,7 @@ const LAYOUT: LayoutNode = {
   type: 'View',
   props: { width: 750, height: 1334 },
   children: [
-    { type: 'Image', props: { skin: 'map/black.png', x: -25, y: -233, width: 800, height: 1800, alpha: 0.8 } },
+    { type: 'Image', props: { skin: 'map/black.png', width: 750, height: 1334, alpha: 0.8, cover: 'all' } },
     HECHENG,
     FAILED,
   ],

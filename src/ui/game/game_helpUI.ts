@@ -35,7 +35,7 @@ const LAYOUT: LayoutNode = {
     {
       type: 'Image',
       var: 'bg_dark',
-      props: { skin: 'map/black.png', x: -25, y: -233, width: 800, height: 1800, alpha: 0.7 },
+      props: { skin: 'map/black.png', width: 750, height: 1334, alpha: 0.7, cover: 'all' },
     },
     {
       type: 'Image',

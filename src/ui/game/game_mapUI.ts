@@ -1,4 +1,12 @@
-import { buildLayout, type FrameAnimation, type Image, type Label, type LayoutNode, View } from '../../engine';
+import {
+  buildLayout,
+  type FrameAnimation,
+  Graphics,
+  type Image,
+  type Label,
+  type LayoutNode,
+  View,
+} from '../../engine';
 
 const LAYOUT: LayoutNode = {
   type: 'View',
@@ -115,6 +123,21 @@ const LAYOUT: LayoutNode = {
   ],
 };
 
+/** Fills rows y0..y1 of a 750-wide shape with flat bands that follow a vertical gradient of evenly spaced
+ * stops running from g0 to g1, the way the backdrop picture is painted. */
+function bands(g: Graphics, y0: number, y1: number, stops: number[], g0: number, g1: number): void {
+  const n = Math.ceil((y1 - y0) / 40);
+  for (let i = 0; i < n; i++) {
+    const top = y0 + ((y1 - y0) * i) / n;
+    const f = ((top + (y1 - y0) / n / 2 - g0) / (g1 - g0)) * (stops.length - 1);
+    const k = Math.min(Math.floor(f), stops.length - 2);
+    const t = f - k;
+    const mix = (shift: number) =>
+      Math.round(((stops[k] >> shift) & 255) * (1 - t) + ((stops[k + 1] >> shift) & 255) * t) << shift;
+    g.rect(0, top, 750, (y1 - y0) / n + 1, mix(16) | mix(8) | mix(0));
+  }
+}
+
 /** The battle scene's fixed parts: backdrop, road, the map's buttons and marks, the skill tip. */
 export class game_mapUI extends View {
   declare image_eq: Image;
@@ -134,6 +157,15 @@ export class game_mapUI extends View {
 
   constructor() {
     super();
+    // The backdrop's sky and grass carried on behind it out to the window's edges, whatever the window's shape.
+    const fill = this.addChild(new Graphics());
+    bands(fill, 0, 205, [0x7fd6ff, 0xbfeaff], 0, 205);
+    bands(fill, 205, 1623, [0x8fd45e, 0x7fcb54, 0x6cbd48], 0, 1623);
+    fill.y = -145;
+    fill.width = 750;
+    fill.height = 1623;
+    fill.zOrder = -1;
+    fill.cover = 'all';
     buildLayout(this, LAYOUT);
   }
 }

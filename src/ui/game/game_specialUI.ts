@@ -6,7 +6,7 @@ const LAYOUT: LayoutNode = {
   type: 'View',
   props: { width: 750, height: 1334 },
   children: [
-    { type: 'Image', props: { skin: 'map/black.png', x: -25, y: -233, width: 800, height: 1800, alpha: 0.7 } },
+    { type: 'Image', props: { skin: 'map/black.png', width: 750, height: 1334, alpha: 0.7, cover: 'all' } },
     // The card of a newly won tower is never shown: a placed prize opens no pop-up.
     { type: 'Box', var: 'box_1', props: { visible: false } },
     {

@@ -53,7 +53,7 @@ const LAYOUT: LayoutNode = {
     // The dark layer takes no taps itself; the view behind it swallows them.
     {
       type: 'Image',
-      props: { skin: 'map/black.png', x: -150, y: -233, width: 1050, height: 1800, alpha: 0.8, pointer: 'none' },
+      props: { skin: 'map/black.png', width: 750, height: 1334, alpha: 0.8, cover: 'all', pointer: 'none' },
     },
     {
       type: 'Image',

@@ -102,7 +102,7 @@ const LAYOUT: LayoutNode = {
     {
       type: 'Box',
       var: 'image_aux_texiao',
-      props: { width: 750, height: 1334, visible: false },
+      props: { width: 750, height: 1334, visible: false, cover: 'all' },
       children: [
         glowStrip(0, 0, 750, 0),
         glowStrip(750, 0, 1334, 90),

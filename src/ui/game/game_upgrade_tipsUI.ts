@@ -36,7 +36,7 @@ const LAYOUT: LayoutNode = {
     {
       type: 'Image',
       var: 'black_bg',
-      props: { skin: 'map/black.png', x: -25, y: -233, width: 800, height: 1800, alpha: 0.8 },
+      props: { skin: 'map/black.png', width: 750, height: 1334, alpha: 0.8, cover: 'all' },
     },
     {
       type: 'Image',

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SeededRng } from '../../core/SeededRng';
 import type { Backend, Fn, Host, KeyValueStore, PointerKind, Sound, TextStyleLike } from '../../core/types';
+import type { Stage } from '../../display/Stage';
 
 export interface HeadlessOptions {
   /** In-memory files by plain url (they overlay `root`), or a function that alone answers every request,
@@ -15,6 +16,9 @@ export interface HeadlessOptions {
   storage?: Record<string, string>;
   /** Every storage read and write throws, as in a private-mode browser. */
   storageFails?: boolean;
+  /** The window's size in px, which decides what the stage shows around the design frame (750 × 1334 when
+   * not given: the frame alone). */
+  window?: { width: number; height: number };
 }
 
 export interface SoundEntry {
@@ -194,8 +198,10 @@ export class HeadlessBackend implements Backend {
     return { width: widest, height: lines * size + (lines - 1) * (s.leading || 0) };
   }
 
-  attach(_stage: unknown, pointer: (kind: PointerKind, x: number, y: number) => void): void {
+  attach(stage: unknown, pointer: (kind: PointerKind, x: number, y: number) => void): void {
     this.pointer = pointer;
+    const w = this.opts.window;
+    if (w) (stage as Stage).fitWindow(w.width, w.height);
   }
 
   /** Tests step the engine by hand. */

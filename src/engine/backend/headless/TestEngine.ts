@@ -92,6 +92,13 @@ export class TestEngine implements Engine {
     this.step(Math.max(0, Math.ceil(ms / FRAME_MS - 1e-9)));
   }
 
+  /** The window takes a new size in px, as a turned phone or a resized browser window would; the full-window
+   * fills follow at once. */
+  resize(width: number, height: number): void {
+    this.stage.fitWindow(width, height);
+    this.stage.fitCovers();
+  }
+
   /** The next random() values, then the seeded stream again. */
   rngScript(fractions: number[]): void {
     this.backend.rng.script(fractions);

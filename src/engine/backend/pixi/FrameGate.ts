@@ -1,24 +1,31 @@
 const FRAME_MS = 1000 / 60;
-// Animation-frame times jitter; a frame this much early still counts as due, or a 60 Hz screen would skip steps.
+// Animation-frame times jitter; a step this much short of due still runs, or a 60 Hz screen would skip steps.
 const JITTER_MS = 1;
-// After a stall (a hidden tab) the next step is clamped, so timers and tweens do not leap ahead.
-const MAX_STEP_MS = 100;
 
 /**
- * Decides which animation frames run an engine step: at most one per frame and at most 60 a second, so a 120 Hz
- * screen does not play the game at double speed. Steps fall due on a 1/60 s grid, which lets screens of 75 or
- * 144 Hz average 60; the grid never lags the clock, so a stall is followed by one early step, not a burst.
+ * Decides how many fixed 1/60 s steps an animation frame runs, so the game keeps one pace whatever the frame
+ * rate: a slow screen runs two or three steps in a frame, a 120 or 144 Hz one runs a step in every second or
+ * third frame, and time owed beyond `maxSteps` steps is dropped, so a stall (a hidden tab, a long gap) never
+ * ends in a burst of steps played to catch up.
  */
 export class FrameGate {
-  private next = Number.NEGATIVE_INFINITY;
+  private owed = 0;
   private last = Number.NaN;
 
-  /** The step in ms for an animation frame at `now`, or 0 when this frame runs none. */
+  // Six steps reach 100 ms of game time: down to 10 frames a second the game keeps its pace.
+  constructor(private readonly maxSteps = 6) {}
+
+  /** The number of steps the animation frame at `now` (ms) runs. */
   pass(now: number): number {
-    if (now < this.next - JITTER_MS) return 0;
-    const dt = Number.isNaN(this.last) ? FRAME_MS : Math.min(Math.max(now - this.last, 0), MAX_STEP_MS);
+    if (Number.isNaN(this.last)) {
+      this.last = now;
+      return 1;
+    }
+    const elapsed = Math.max(now - this.last, 0);
     this.last = now;
-    this.next = Math.max(this.next + FRAME_MS, now);
-    return dt;
+    this.owed = Math.min(this.owed + elapsed, this.maxSteps * FRAME_MS);
+    const steps = Math.floor((this.owed + JITTER_MS) / FRAME_MS);
+    this.owed -= steps * FRAME_MS;
+    return steps;
   }
 }

@@ -15,6 +15,8 @@ import { FrameGate } from './FrameGate';
 import { NativeHost } from './NativeHost';
 import { applyTextLayout, SceneMirror } from './SceneMirror';
 
+const STEP_MS = 1000 / 60;
+
 type PointerSink = (kind: PointerKind, x: number, y: number) => void;
 
 function pageRng(search: string): Rng {
@@ -46,7 +48,9 @@ export class PixiBackend implements Backend {
   readonly textures = new Map<string, Texture>();
 
   private scale = 1;
+  private offsetX = 0;
   private offsetY = 0;
+  private stage: Stage | null = null;
   private step: ((dtMs: number) => void) | null = null;
   private readonly measureStyle = new TextStyle();
 
@@ -92,7 +96,8 @@ export class PixiBackend implements Backend {
   }
 
   attach(stage: unknown, pointer: PointerSink): void {
-    this.mirror.stage = stage as Stage;
+    this.stage = stage as Stage;
+    this.mirror.stage = this.stage;
     const canvas = this.app.canvas;
     canvas.style.touchAction = 'none';
     let held = false;
@@ -100,7 +105,7 @@ export class PixiBackend implements Backend {
     let lastY = 0;
     const send = (kind: PointerKind, e: PointerEvent) => {
       const r = canvas.getBoundingClientRect();
-      lastX = (e.clientX - r.left) / this.scale;
+      lastX = (e.clientX - r.left - this.offsetX) / this.scale;
       lastY = (e.clientY - r.top - this.offsetY) / this.scale;
       pointer(kind, lastX, lastY);
     };
@@ -129,17 +134,19 @@ export class PixiBackend implements Backend {
     });
   }
 
-  /** Steps at most once per animation frame and at most 60 times a second, then mirrors and draws. */
+  /** Runs as many fixed 1/60 s steps as the time since the last animation frame asks for (at most six), then
+   * mirrors and draws once; a frame that owes no step draws nothing. */
   run(step: (dtMs: number) => void): void {
     this.step = step;
     const ticker = this.app.ticker;
     ticker.remove(this.app.render, this.app);
     const gate = new FrameGate();
     ticker.add(() => {
-      const dt = gate.pass(performance.now());
-      if (dt === 0) return;
+      const steps = gate.pass(performance.now());
+      if (steps === 0) return;
       try {
-        this.frame(dt);
+        for (let i = 1; i < steps; i++) this.step?.(STEP_MS);
+        this.frame(STEP_MS);
       } catch (e) {
         // One failing frame is reported as an uncaught error, and the loop lives on.
         queueMicrotask(() => {
@@ -149,19 +156,23 @@ export class PixiBackend implements Backend {
     });
   }
 
-  /** One frame by hand: step the engine, mirror the tree, draw. */
+  /** One frame by hand: step the engine, fit the full-window fills, mirror the tree, draw. */
   frame(dtMs: number): void {
     this.step?.(dtMs);
+    this.stage?.fitCovers();
     this.mirror.sync();
     this.app.render();
   }
 
-  /** Places the design frame on the screen: `scale` CSS px per design unit, its top `offsetY` CSS px down. */
-  setLayout(scale: number, offsetY: number): void {
+  /** Places the design frame on the screen: `scale` CSS px per design unit, its top left corner `offsetX`
+   * and `offsetY` CSS px from the canvas's. */
+  setLayout(scale: number, offsetX: number, offsetY: number): void {
     this.scale = scale;
+    this.offsetX = offsetX;
     this.offsetY = offsetY;
     const root = this.mirror.root;
     root.scale.set(scale);
+    root.x = offsetX;
     root.y = offsetY;
     this.mirror.textResolution = this.app.renderer.resolution * scale;
   }

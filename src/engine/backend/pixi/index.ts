@@ -5,12 +5,10 @@ import { PixiBackend } from './PixiBackend';
 
 export { PixiBackend } from './PixiBackend';
 
-const DESIGN_W = 750;
-const DESIGN_H = 1334;
-
 /**
- * Starts the engine in the page: a full-window WebGL canvas showing the 750 × 1334 design frame scaled to the
- * screen's width and centred vertically; what lies beyond the frame shows in the bands above and below it.
+ * Starts the engine in the page: a full-window WebGL canvas showing the 750 × 1334 design frame, at the screen's
+ * width on portrait phones and at its height where the window is relatively wider, centred; what lies beyond the
+ * frame shows in the bands around it.
  */
 export async function startBrowserEngine(opts: { parent?: HTMLElement } = {}): Promise<Engine> {
   const app = new Application();
@@ -28,11 +26,8 @@ export async function startBrowserEngine(opts: { parent?: HTMLElement } = {}): P
   const backend = new PixiBackend(app);
   const engine = installEngine(backend);
   const place = () => {
-    const { width, height } = app.screen;
-    const scale = width / DESIGN_W;
-    const offsetY = (height - DESIGN_H * scale) / 2;
-    backend.setLayout(scale, offsetY);
-    engine.stage.setVisibleBand(-offsetY / scale, (height - offsetY) / scale);
+    const { scale, x, y } = engine.stage.fitWindow(app.screen.width, app.screen.height);
+    backend.setLayout(scale, x, y);
   };
   place();
   app.renderer.on('resize', place);
