@@ -1,5 +1,5 @@
 import { Language } from '../../common/Language';
-import { E, Graphics, Label, View } from '../../engine';
+import { E, Image, Label, View } from '../../engine';
 import { viewMgr } from '../../ViewManager';
 import { GameData } from './GameData';
 
@@ -14,6 +14,7 @@ const LAYER_ORDER = 100;
  */
 export class GameElsewhere extends View {
   private static shown: GameElsewhere | null = null;
+  private taken = false;
 
   /** A new run starts without the cover. */
   static reset(): void {
@@ -32,8 +33,13 @@ export class GameElsewhere extends View {
     super();
     this.width = GameData.SCREEN_WIDTH;
     this.height = GameData.SCREEN_HEIGHT;
-    // Tall screens show more than the design height above and below.
-    this.addChild(new Graphics()).rect(0, -145, GameData.SCREEN_WIDTH, 1624, 0x000000, 0.75);
+    // The shade reaches the window's edges, so a tap anywhere on the screen lands on it.
+    const shade = this.addChild(new Image('map/black.png'));
+    shade.width = GameData.SCREEN_WIDTH;
+    shade.height = GameData.SCREEN_HEIGHT;
+    shade.alpha = 0.75;
+    shade.cover = 'all';
+    shade.pointer = 'block';
     const label = new Label(Language.getLabelName(key));
     label.fontSize = 40;
     label.color = '#ffffff';
@@ -45,7 +51,7 @@ export class GameElsewhere extends View {
     label.x = GameData.SCREEN_WIDTH / 2;
     label.y = GameData.SCREEN_HEIGHT / 2;
     this.addChild(label);
-    this.on('click', this, this.onTakeOver);
+    shade.on('click', this, this.onTakeOver);
     this.holdPause();
     E.timer.frameLoop(1, this, this.holdPause);
   }
@@ -57,7 +63,9 @@ export class GameElsewhere extends View {
   }
 
   private onTakeOver(): void {
-    this.off('click', this, this.onTakeOver);
+    // One reload, however fast the taps come.
+    if (this.taken) return;
+    this.taken = true;
     E.host.reload();
   }
 }
