@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Node } from '../src/engine';
-import { viewMgr } from '../src/ViewManager';
+import { viewMgr } from '../src/Globals';
 import { bootGame, newPlayerSave, saveAt } from '../test/support/bootGame';
 import { launchBrowser, type OpenPage, openPage, screenshot } from './support/browser';
 import { decodePng, type Pixels } from './support/pixels';

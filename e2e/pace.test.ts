@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { viewMgr } from '../src/ViewManager';
+import { viewMgr } from '../src/Globals';
 import { bootGame, newPlayerSave, SAVE_KEY, saveAt } from '../test/support/bootGame';
 import { launchBrowser, openPage, screenshot } from './support/browser';
 

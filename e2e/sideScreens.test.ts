@@ -1,11 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Node } from '../src/engine';
+import { viewMgr } from '../src/Globals';
 import { BoardUnlock } from '../src/game/battle/BoardUnlock';
 import { GameHelp } from '../src/game/hub/GameHelp';
 import { GameSet } from '../src/game/hub/GameSet';
 import { AuxiliaryNew } from '../src/game/shop/AuxiliaryNew';
-import { viewMgr } from '../src/ViewManager';
 import { bootGame, newPlayerSave, saveAt } from '../test/support/bootGame';
 import { launchBrowser, type OpenPage, openPage, screenshot } from './support/browser';
 import { decodePng, type Pixels, type Rgb } from './support/pixels';

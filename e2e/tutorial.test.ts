@@ -1,9 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Node } from '../src/engine';
+import { viewMgr } from '../src/Globals';
 import { GuideSynthesis } from '../src/game/hub/GuideSynthesis';
 import { main_generalUI } from '../src/ui/game/main_generalUI';
-import { viewMgr } from '../src/ViewManager';
 import { bootGame, saveAt } from '../test/support/bootGame';
 import { launchBrowser, type OpenPage, openPage, screenshot } from './support/browser';
 import { decodePng } from './support/pixels';

@@ -1,9 +1,9 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Node } from '../src/engine';
+import { viewMgr } from '../src/Globals';
 import { GameSet } from '../src/game/hub/GameSet';
 import { AuxiliaryNew } from '../src/game/shop/AuxiliaryNew';
-import { viewMgr } from '../src/ViewManager';
 import { bootGame, newPlayerSave, SAVE_KEY, saveAt } from '../test/support/bootGame';
 import { launchBrowser, openPage, screenshot } from './support/browser';
 import { decodePng, type Pixels, type Rgb } from './support/pixels';

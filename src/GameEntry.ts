@@ -1,9 +1,14 @@
 import { AndroidPlatform } from './common/AndroidPlatform';
 import { Language } from './common/Language';
 import { E, type LoadItem } from './engine';
+import { resetGlobalInstances, setGlobalInstances, viewMgr } from './Globals';
+import { GameMap } from './game/battle/GameMap';
 import { GameData } from './game/core/GameData';
+import { GameLoading } from './game/core/GameLoading';
+import { GameSound } from './game/core/GameSound';
 import { SaveNotice } from './game/core/SaveNotice';
-import { createGlobalInstances, resetGlobalInstances, viewMgr } from './ViewManager';
+import { GameUi } from './game/hub/GameUi';
+import { ViewManager } from './ViewManager';
 
 const LANGUAGE_TABLE = 'data/language.json';
 const FIRST_BATCH: readonly LoadItem[] = [
@@ -33,7 +38,11 @@ export class GameEntry {
   }
 
   onLoaded(): void {
-    createGlobalInstances();
+    // The sound player first: the view manager's scenes play sounds as they are built.
+    setGlobalInstances(
+      new GameSound(),
+      new ViewManager({ loading: () => new GameLoading(), ui: () => new GameUi(), map: () => new GameMap() }),
+    );
     // A language table of the wrong shape is not taken in; the loading screen fetches it again.
     if (!GameData.isTableUsable(LANGUAGE_TABLE)) E.loader.unload(LANGUAGE_TABLE);
     Language.initLanguageConfig();

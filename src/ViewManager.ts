@@ -1,9 +1,14 @@
-import { E } from './engine';
-import { GameMap } from './game/battle/GameMap';
+import { E, type Node } from './engine';
+import type { GameMap } from './game/battle/GameMap';
 import { GameData } from './game/core/GameData';
-import { GameLoading } from './game/core/GameLoading';
-import { GameSound } from './game/core/GameSound';
-import { GameUi } from './game/hub/GameUi';
+import type { GameUi } from './game/hub/GameUi';
+
+/** What the view manager builds, handed to it by the entry so that it imports no screen. */
+export interface SceneBuilders {
+  loading(): Node;
+  ui(): GameUi;
+  map(): GameMap;
+}
 
 /** Builds the scenes and drives the game scene's frame loop. */
 export class ViewManager {
@@ -18,9 +23,11 @@ export class ViewManager {
   /** Unset until the game scene exists; the save and the main-tower check test for it. */
   gameMap!: GameMap;
 
+  constructor(private readonly build: SceneBuilders) {}
+
   replaceScene(name: string): void {
     if (name === 'loading') {
-      E.stage.addChild(new GameLoading());
+      E.stage.addChild(this.build.loading());
     } else if (name === 'game') {
       this.index += 1;
       if (this.index === 1) this.createGame();
@@ -35,12 +42,12 @@ export class ViewManager {
 
   private createGame(): void {
     // The main screen is initialised before the battle map exists: its first save writes the board as loaded.
-    const ui = new GameUi();
+    const ui = this.build.ui();
     ui.zOrder = this.tag_ui;
     E.stage.addChild(ui);
     this.gameUi = ui;
     ui.init();
-    const map = new GameMap();
+    const map = this.build.map();
     map.zOrder = this.tag_map;
     E.stage.addChild(map);
     this.gameMap = map;
@@ -48,21 +55,4 @@ export class ViewManager {
     map.init();
     E.timer.frameLoop(1, this, this.update);
   }
-}
-
-/** The view manager, made by the entry once the first assets are in. */
-export let viewMgr!: ViewManager;
-/** The sound player, made by the entry just before the view manager. */
-export let SoundMgr!: GameSound;
-
-/** The entry's step that makes the two global instances, the sound player first. */
-export function createGlobalInstances(): void {
-  SoundMgr = new GameSound();
-  viewMgr = new ViewManager();
-}
-
-/** Forgets the instances of an earlier run (a new game in the same page or test process). */
-export function resetGlobalInstances(): void {
-  viewMgr = undefined as unknown as ViewManager;
-  SoundMgr = undefined as unknown as GameSound;
 }

@@ -5,5 +5,6 @@ ensureInstalled();
 run(process.execPath, ['tools/art/ensure.mjs']);
 run(bin('tsc'), ['--noEmit']);
 run(bin('biome'), ['lint', 'src', 'test', 'tools', 'e2e']);
+run(process.execPath, ['tools/check-cycles.mjs']);
 run(bin('vitest'), ['run']);
 run(bin('vitest'), ['run', '--config', 'vitest.e2e.config.ts']);

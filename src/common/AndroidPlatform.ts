@@ -1,5 +1,5 @@
 import { E } from '../engine';
-import { SoundMgr, viewMgr } from '../ViewManager';
+import { SoundMgr, viewMgr } from '../Globals';
 
 /** Receives (source, ok): the source is always "btn"; ok is true when the video was watched. */
 export type VideoCallback = (source: string, ok?: boolean) => void;

@@ -1,11 +1,11 @@
 // Shared by the battle suites: a player past the tutorial at a level item, and looking at the lane.
 import { afterEach, vi } from 'vitest';
+import { viewMgr } from '../../src/Globals';
 import type { EnemyBase, SkillData } from '../../src/game/battle/EnemyBase';
 import type { GameMap } from '../../src/game/battle/GameMap';
 import type { GameRecord } from '../../src/game/core/GameData';
 import type { TipsData } from '../../src/game/hub/GameTips';
 import { GameUi } from '../../src/game/hub/GameUi';
-import { viewMgr } from '../../src/ViewManager';
 import { type BootedGame, bootGame, saveAt } from '../support/bootGame';
 
 const DONE = '1/1';

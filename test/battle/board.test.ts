@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { viewMgr } from '../../src/Globals';
 import type { GameMap } from '../../src/game/battle/GameMap';
 import type { GameRecord } from '../../src/game/core/GameData';
-import { viewMgr } from '../../src/ViewManager';
 import { newPlayerSave } from '../support/bootGame';
 import { type Battle, bootAt, standInHub } from './battleFixtures';
 

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Define, type GridPos } from '../../src/common/Define';
 import { FrameAnimation, Image, type Node } from '../../src/engine';
+import { viewMgr } from '../../src/Globals';
 import type { EnemyBase } from '../../src/game/battle/EnemyBase';
 import { Prop } from '../../src/game/battle/Prop';
 import { AniUtil } from '../../src/util/AniUtil';
 import { MPos } from '../../src/util/MPos';
 import { Utils } from '../../src/util/Utils';
-import { viewMgr } from '../../src/ViewManager';
 import { type Battle, bootAt, LETHAL, skill, stepUntilSpawned, TAP } from './battleFixtures';
 
 const at = (c: number, r: number) => Utils.calc_pos_xy(c, r);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { viewMgr } from '../../src/Globals';
 import { MainGeneralLayer } from '../../src/game/battle/MainGeneralLayer';
 import { GameData, type GameRecord } from '../../src/game/core/GameData';
 import { GameShow } from '../../src/game/shop/GameShow';
-import { viewMgr } from '../../src/ViewManager';
 import { bootPastTutorial, notices } from '../hub/hubFixtures';
 
 type Changes = Partial<Record<keyof GameRecord, unknown>>;

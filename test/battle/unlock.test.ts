@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { viewMgr } from '../../src/Globals';
 import type { Board } from '../../src/game/battle/Board';
 import { BoardUnlock } from '../../src/game/battle/BoardUnlock';
 import { GameData, type GameRecord } from '../../src/game/core/GameData';
-import { viewMgr } from '../../src/ViewManager';
 import { type BootedGame, bootGame, newPlayerSave, saveAt } from '../support/bootGame';
 import { bootAt, LETHAL, standInHub } from './battleFixtures';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine';
+import { viewMgr } from '../../src/Globals';
 import { BoardUnlock } from '../../src/game/battle/BoardUnlock';
 import type { GameMap } from '../../src/game/battle/GameMap';
 import { MainGeneralLayer } from '../../src/game/battle/MainGeneralLayer';
@@ -11,7 +12,6 @@ import { GuideTarget } from '../../src/game/hub/GuideTarget';
 import { GameReward } from '../../src/game/shop/GameReward';
 import { GameShow } from '../../src/game/shop/GameShow';
 import { GameSupply } from '../../src/game/shop/GameSupply';
-import { viewMgr } from '../../src/ViewManager';
 import { type BootedGame, bootGame } from '../support/bootGame';
 import { LETHAL } from './battleFixtures';
 

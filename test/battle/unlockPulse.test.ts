@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { viewMgr } from '../../src/Globals';
 import type { Board } from '../../src/game/battle/Board';
 import { BoardUnlock } from '../../src/game/battle/BoardUnlock';
-import { viewMgr } from '../../src/ViewManager';
 import { bootGame, newPlayerSave, saveAt } from '../support/bootGame';
 
 const DONE = '1/1';

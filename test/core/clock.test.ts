@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { viewMgr } from '../../src/Globals';
 import { GameData, type GameRecord } from '../../src/game/core/GameData';
 import type { GameEquip } from '../../src/game/equip/GameEquip';
 import { GameArkbox } from '../../src/game/goals/GameArkbox';
 import { GameTurnTable } from '../../src/game/shop/GameTurnTable';
-import { viewMgr } from '../../src/ViewManager';
 import { bagOf, EMPTY, equipScreen, item, openEquip } from '../equip/equipFixtures';
 import { bootGoals, screenOf } from '../goals/goalsFixtures';
 import { pastTutorial } from '../hub/hubFixtures';

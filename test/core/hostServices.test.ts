@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { SoundMgr, viewMgr } from '../../src/Globals';
 import { GameData } from '../../src/game/core/GameData';
 import { api } from '../../src/sdk/AdSDK';
-import { SoundMgr, viewMgr } from '../../src/ViewManager';
 import { type BootedGame, bootGame } from '../support/bootGame';
 import type { FakeNativeShell } from '../support/FakeNativeShell';
 

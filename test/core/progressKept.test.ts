@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Language } from '../../src/common/Language';
+import { viewMgr } from '../../src/Globals';
 import { GameData, type GameRecord } from '../../src/game/core/GameData';
 import { GameElsewhere } from '../../src/game/core/GameElsewhere';
 import type { GameLoading } from '../../src/game/core/GameLoading';
 import { GameTips } from '../../src/game/hub/GameTips';
-import { viewMgr } from '../../src/ViewManager';
 import { type BootedGame, bootGame, DAMAGED_KEY, SAVE_KEY, saveAt } from '../support/bootGame';
 
 const COPY_KEY = 'siegeline_copy';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { viewMgr } from '../../src/Globals';
 import { GameData, type GameRecord } from '../../src/game/core/GameData';
 import { GameOffline } from '../../src/game/shop/GameOffline';
 import { SataSDK } from '../../src/sdk/SataSDK';
-import { viewMgr } from '../../src/ViewManager';
 import {
   bootGame,
   DAMAGED_KEY,

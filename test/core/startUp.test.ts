@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Language } from '../../src/common/Language';
+import { viewMgr } from '../../src/Globals';
 import { GameData } from '../../src/game/core/GameData';
 import { GameLoading } from '../../src/game/core/GameLoading';
 import { SataSDK } from '../../src/sdk/SataSDK';
-import { viewMgr } from '../../src/ViewManager';
 import { type BootedGame, bootGame, SAVE_KEY, saveAt } from '../support/bootGame';
 
 const LOAD_FAILED = '[日志]资源加载失败';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { viewMgr } from '../../src/Globals';
 import { GameData } from '../../src/game/core/GameData';
-import { viewMgr } from '../../src/ViewManager';
 import { textsOf } from '../hub/hubFixtures';
 import type { BootedGame } from '../support/bootGame';
 import { bagOf, bootEquip, type Changes, equipGetScreen, ids, item, noticeTypes } from './equipFixtures';

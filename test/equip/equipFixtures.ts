@@ -1,10 +1,10 @@
 // Shared by the equipment suites: a player with equipment open, the screens, and dragging with the pointer.
 import type { Node } from '../../src/engine';
+import { viewMgr } from '../../src/Globals';
 import type { EquipItem, GameRecord } from '../../src/game/core/GameData';
 import { GameEquip } from '../../src/game/equip/GameEquip';
 import { GameEquipGet } from '../../src/game/equip/GameEquipGet';
 import type { GameUi } from '../../src/game/hub/GameUi';
-import { viewMgr } from '../../src/ViewManager';
 import { bootPastTutorial, notices } from '../hub/hubFixtures';
 import type { BootedGame } from '../support/bootGame';
 

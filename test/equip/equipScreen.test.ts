@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { viewMgr } from '../../src/ViewManager';
+import { viewMgr } from '../../src/Globals';
 import { textsOf } from '../hub/hubFixtures';
 import { bagOf, bootEquip, drag, EMPTY, equipScreen, ids, item, noticeTypes, openEquip } from './equipFixtures';
 

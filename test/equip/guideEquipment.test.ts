@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { viewMgr } from '../../src/Globals';
 import type { GuideEquipment } from '../../src/game/equip/GuideEquipment';
-import { viewMgr } from '../../src/ViewManager';
 import { bootEquip, drag, equipScreen, noticeTypes, openEquip } from './equipFixtures';
 
 function startGuide() {

@@ -1,9 +1,9 @@
 // The recycle bin and the special-tower pop-up, which live with the battle map.
 import { describe, expect, it } from 'vitest';
+import { viewMgr } from '../../src/Globals';
 import { RecycleBinTips } from '../../src/game/battle/RecycleBinTips';
 import { SpecialShow } from '../../src/game/battle/SpecialShow';
 import type { GameUi } from '../../src/game/hub/GameUi';
-import { viewMgr } from '../../src/ViewManager';
 import { textsOf } from '../hub/hubFixtures';
 import type { BootedGame } from '../support/bootGame';
 import { bootEquip, type Changes, noticeTypes } from './equipFixtures';

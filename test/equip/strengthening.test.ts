@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { viewMgr } from '../../src/Globals';
 import type { EquipItem } from '../../src/game/core/GameData';
 import type { GameEquip } from '../../src/game/equip/GameEquip';
-import { viewMgr } from '../../src/ViewManager';
 import { bootGame, SECOND } from '../support/bootGame';
 import {
   bagOf,

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Image } from '../../src/engine';
+import { viewMgr } from '../../src/Globals';
 import { GameData } from '../../src/game/core/GameData';
 import { GameArkbox } from '../../src/game/goals/GameArkbox';
 import type { GameUi } from '../../src/game/hub/GameUi';
 import { SataSDK } from '../../src/sdk/SataSDK';
-import { viewMgr } from '../../src/ViewManager';
 import { type BootedGame, HOUR, newPlayerSave, SECOND } from '../support/bootGame';
 import { bootGoals, type Changes, commonTypes, LOGIC_SECOND, screenOf, watchNotices } from './goalsFixtures';
 

@@ -1,9 +1,9 @@
 // Shared by the goals suites: a player past the tutorial, the goal screens opened by real taps.
 import { vi } from 'vitest';
 import type { Node } from '../../src/engine';
+import { viewMgr } from '../../src/Globals';
 import type { GameRecord, TaskEntry } from '../../src/game/core/GameData';
 import type { GameUi } from '../../src/game/hub/GameUi';
-import { viewMgr } from '../../src/ViewManager';
 import { pastTutorial } from '../hub/hubFixtures';
 import { type BootedGame, bootGame, newPlayerSave } from '../support/bootGame';
 

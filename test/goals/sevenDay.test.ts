@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Box, Button, Image, Label } from '../../src/engine';
+import { viewMgr } from '../../src/Globals';
 import { GameSevenDay } from '../../src/game/goals/GameSevenDay';
 import type { GameUi } from '../../src/game/hub/GameUi';
 import { SataSDK } from '../../src/sdk/SataSDK';
-import { viewMgr } from '../../src/ViewManager';
 import { type BootedGame, DAY, newPlayerSave, WALL_START } from '../support/bootGame';
 import { bootGoals, type Changes, commonTypes, screenOf, watchNotices } from './goalsFixtures';
 

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Box, Button, Label, List, ProgressBar } from '../../src/engine';
+import { viewMgr } from '../../src/Globals';
 import { GameData } from '../../src/game/core/GameData';
 import { GameTask } from '../../src/game/goals/GameTask';
 import type { GameUi } from '../../src/game/hub/GameUi';
 import { SataSDK } from '../../src/sdk/SataSDK';
 import { Utils } from '../../src/util/Utils';
-import { viewMgr } from '../../src/ViewManager';
 import { bootPastTutorial } from '../hub/hubFixtures';
 import { type BootedGame, DAY, WALL_START } from '../support/bootGame';
 import { bootGoals, type Changes, commonTypes, LOGIC_SECOND, screenOf, tasks, watchNotices } from './goalsFixtures';

@@ -1,12 +1,12 @@
 // Shared by the tutorial suites: saves at a point of the tutorial, driving the board and reading the guide layers.
 import type { Node } from '../../src/engine';
+import { viewMgr } from '../../src/Globals';
 import type { GameMap } from '../../src/game/battle/GameMap';
 import type { GameRecord } from '../../src/game/core/GameData';
 import { GameGuide } from '../../src/game/hub/GameGuide';
 import type { GameUi } from '../../src/game/hub/GameUi';
 import { GuideSynthesis } from '../../src/game/hub/GuideSynthesis';
 import { GuideTarget } from '../../src/game/hub/GuideTarget';
-import { viewMgr } from '../../src/ViewManager';
 import { type BootedGame, bootGame, SAVE_KEY, saveAt } from '../support/bootGame';
 
 export type Guide = GameRecord['guide'];

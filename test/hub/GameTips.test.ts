@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Label, type Node } from '../../src/engine';
+import { viewMgr } from '../../src/Globals';
 import { GameData } from '../../src/game/core/GameData';
 import { GameTips, type TipsData } from '../../src/game/hub/GameTips';
-import { Label, type Node } from '../../src/engine';
-import { viewMgr } from '../../src/ViewManager';
 import { rectOf } from '../guide/guideFixtures';
 import { bootGame, newPlayerSave, saveAt } from '../support/bootGame';
 import { notices, textsOf } from './hubFixtures';

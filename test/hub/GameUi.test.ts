@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { type AniDef, Image, View } from '../../src/engine';
+import { viewMgr } from '../../src/Globals';
 import { GameData, type GameRecord, type StepString } from '../../src/game/core/GameData';
 import type { GameUi, GuideLayer } from '../../src/game/hub/GameUi';
 import { Utils } from '../../src/util/Utils';
-import { viewMgr } from '../../src/ViewManager';
 import { bootGame, newPlayerSave } from '../support/bootGame';
 import { bootPastTutorial, notices, textsOf } from './hubFixtures';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { viewMgr } from '../../src/Globals';
 import type { GameRecord } from '../../src/game/core/GameData';
 import { GameGuide } from '../../src/game/hub/GameGuide';
-import { viewMgr } from '../../src/ViewManager';
 import { bootGame } from '../support/bootGame';
 import { bootPastTutorial, notices } from './hubFixtures';
 

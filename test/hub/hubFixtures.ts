@@ -1,9 +1,9 @@
 // Shared by the main-screen suites: saves at a point of the tutorial, and looking into the screen.
 import { Label, type Node } from '../../src/engine';
+import { viewMgr } from '../../src/Globals';
 import type { GameRecord } from '../../src/game/core/GameData';
 import { GameTips } from '../../src/game/hub/GameTips';
 import type { GameUi } from '../../src/game/hub/GameUi';
-import { viewMgr } from '../../src/ViewManager';
 import { type BootedGame, bootGame, saveAt } from '../support/bootGame';
 
 type Guide = GameRecord['guide'];

@@ -1,10 +1,10 @@
 // Every screen of a late game, opened by real taps: its texts fit their boxes and read as English.
 import { describe, expect, it } from 'vitest';
 import { Label, type Node } from '../../src/engine';
+import { viewMgr } from '../../src/Globals';
 import { GameLoading } from '../../src/game/core/GameLoading';
 import { GameEquip } from '../../src/game/equip/GameEquip';
 import { GameTips } from '../../src/game/hub/GameTips';
-import { viewMgr } from '../../src/ViewManager';
 import { rectOf } from '../guide/guideFixtures';
 import { bootGame, newPlayerSave, saveAt } from '../support/bootGame';
 

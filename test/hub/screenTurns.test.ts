@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../src/engine';
-import type { GameRecord } from '../../src/game/core/GameData';
+import { viewMgr } from '../../src/Globals';
 import { GameMap } from '../../src/game/battle/GameMap';
 import { MainGeneralLayer } from '../../src/game/battle/MainGeneralLayer';
-import { GameUpgrade } from '../../src/game/equip/GameUpgrade';
+import type { GameRecord } from '../../src/game/core/GameData';
 import { GameEquip } from '../../src/game/equip/GameEquip';
 import { GameEquipGet } from '../../src/game/equip/GameEquipGet';
+import { GameUpgrade } from '../../src/game/equip/GameUpgrade';
 import { GameTask } from '../../src/game/goals/GameTask';
 import { GameHelp } from '../../src/game/hub/GameHelp';
 import { AuxiliaryNew } from '../../src/game/shop/AuxiliaryNew';
 import { GameMall } from '../../src/game/shop/GameMall';
 import { GameReward } from '../../src/game/shop/GameReward';
-import { viewMgr } from '../../src/ViewManager';
 import { type BootedGame, bootGame, newPlayerSave, saveAt } from '../support/bootGame';
 import { textsOf } from './hubFixtures';
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Image } from '../../src/engine';
+import { viewMgr } from '../../src/Globals';
 import { GameData } from '../../src/game/core/GameData';
 import { GameHelp } from '../../src/game/hub/GameHelp';
 import { GameSet } from '../../src/game/hub/GameSet';
 import type { GameUi } from '../../src/game/hub/GameUi';
-import { viewMgr } from '../../src/ViewManager';
 import { type BootedGame, bootGame, newPlayerSave } from '../support/bootGame';
 import { pastTutorial } from './hubFixtures';
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { E, Graphics, type Node } from '../../src/engine';
+import { viewMgr } from '../../src/Globals';
 import { GameLoading } from '../../src/game/core/GameLoading';
 import { GameTask } from '../../src/game/goals/GameTask';
 import { GameHelp } from '../../src/game/hub/GameHelp';
 import { GameSet } from '../../src/game/hub/GameSet';
 import { AuxiliaryNew } from '../../src/game/shop/AuxiliaryNew';
-import { viewMgr } from '../../src/ViewManager';
 import { bootEquip } from '../equip/equipFixtures';
 import { bootGame, newPlayerSave, saveAt } from '../support/bootGame';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { viewMgr } from '../../src/Globals';
 import type { GameRecord } from '../../src/game/core/GameData';
-import { viewMgr } from '../../src/ViewManager';
 import { type BootedGame, SAVE_KEY } from '../support/bootGame';
 import {
   answerVideos,

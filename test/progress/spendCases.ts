@@ -2,6 +2,7 @@
 // taken on and the taps that take it. Shared by the double-tap and the restart-at-every-frame suites.
 import { vi } from 'vitest';
 import type { Box, Button, Node } from '../../src/engine';
+import { viewMgr } from '../../src/Globals';
 import { BoardUnlock } from '../../src/game/battle/BoardUnlock';
 import { MainGeneralLayer } from '../../src/game/battle/MainGeneralLayer';
 import { GameData, type GameRecord } from '../../src/game/core/GameData';
@@ -23,7 +24,6 @@ import { GameShow } from '../../src/game/shop/GameShow';
 import { GameSupply } from '../../src/game/shop/GameSupply';
 import { GameTurnTable } from '../../src/game/shop/GameTurnTable';
 import type { KeyanCell } from '../../src/ui/game/game_keyanUI';
-import { viewMgr } from '../../src/ViewManager';
 import { pastTutorial } from '../hub/hubFixtures';
 import { row } from '../shop/shopFixtures';
 import { type BootedGame, bootGame, HOUR, newPlayerSave } from '../support/bootGame';

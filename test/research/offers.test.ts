@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { viewMgr } from '../../src/Globals';
 import { GameUpgrade } from '../../src/game/equip/GameUpgrade';
 import { GameUpgrade2 } from '../../src/game/equip/GameUpgrade2';
-import { viewMgr } from '../../src/ViewManager';
 import { boot, type Changes, type Hub, openScreen, paused } from './researchFixtures';
 
 afterEach(() => {

@@ -1,10 +1,10 @@
 // Shared by the research, offer and rank suites: a player past the early tutorial and the screens they open.
 import { vi } from 'vitest';
 import type { Node } from '../../src/engine';
+import { viewMgr } from '../../src/Globals';
 import type { GameRecord, ResearchEntry, ResearchKey } from '../../src/game/core/GameData';
 import type { TipsData } from '../../src/game/hub/GameTips';
 import type { GameUi } from '../../src/game/hub/GameUi';
-import { viewMgr } from '../../src/ViewManager';
 import { pastTutorial } from '../hub/hubFixtures';
 import { type BootedGame, bootGame, newPlayerSave } from '../support/bootGame';
 

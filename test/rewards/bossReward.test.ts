@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { viewMgr } from '../../src/Globals';
 import { GameReward } from '../../src/game/shop/GameReward';
 import { SataSDK } from '../../src/sdk/SataSDK';
-import { viewMgr } from '../../src/ViewManager';
 import { LETHAL } from '../battle/battleFixtures';
 import { notices, pastTutorial } from '../hub/hubFixtures';
 import { bootGame } from '../support/bootGame';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { viewMgr } from '../../src/Globals';
 import type { GameRecord } from '../../src/game/core/GameData';
 import { GameData } from '../../src/game/core/GameData';
 import { GameOffline } from '../../src/game/shop/GameOffline';
-import { viewMgr } from '../../src/ViewManager';
 import { notices, pastTutorial } from '../hub/hubFixtures';
 import { bootGame, HOUR, SECOND } from '../support/bootGame';
 

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { viewMgr } from '../../src/Globals';
 import { MainGeneralLayer } from '../../src/game/battle/MainGeneralLayer';
 import { GameData } from '../../src/game/core/GameData';
 import { GameShow } from '../../src/game/shop/GameShow';
 import { SataSDK } from '../../src/sdk/SataSDK';
 import { Utils } from '../../src/util/Utils';
-import { viewMgr } from '../../src/ViewManager';
 import { notices, pastTutorial } from '../hub/hubFixtures';
 import { bootGame } from '../support/bootGame';
 

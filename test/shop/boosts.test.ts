@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { viewMgr } from '../../src/Globals';
 import type { AuxiliaryEntry, BoostKey, GameRecord } from '../../src/game/core/GameData';
 import { GameData } from '../../src/game/core/GameData';
 import type { GameUi } from '../../src/game/hub/GameUi';
 import type { AuxiliaryNew } from '../../src/game/shop/AuxiliaryNew';
-import { viewMgr } from '../../src/ViewManager';
 import { type BootedGame, bootGame, newPlayerSave, saveAt } from '../support/bootGame';
 
 type Changes = Partial<Record<keyof GameRecord, unknown>>;

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../src/engine';
+import { viewMgr } from '../../src/Globals';
 import { MainGeneralLayer } from '../../src/game/battle/MainGeneralLayer';
 import type { FreeCount } from '../../src/game/core/GameData';
 import type { GameUi } from '../../src/game/hub/GameUi';
 import type { GameNoEnough } from '../../src/game/shop/GameNoEnough';
 import { api } from '../../src/sdk/AdSDK';
-import { viewMgr } from '../../src/ViewManager';
 import type { BootedGame } from '../support/bootGame';
 import { bootShop, type Changes, gold, offersIn, openShop, row } from './shopFixtures';
 

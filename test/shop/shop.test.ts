@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { viewMgr } from '../../src/Globals';
 import { MainGeneralLayer } from '../../src/game/battle/MainGeneralLayer';
 import { GameData } from '../../src/game/core/GameData';
 import type { GameUi } from '../../src/game/hub/GameUi';
 import { api } from '../../src/sdk/AdSDK';
-import { viewMgr } from '../../src/ViewManager';
 import { newPlayerSave } from '../support/bootGame';
 import { bootShop, FULL_BOARD, gold, offersIn, openShop, type Row, row } from './shopFixtures';
 

@@ -1,10 +1,10 @@
 // Shared by the tower-shop and offer suites: a player with the shop open to them, and reaching into the rows.
 import type { Button, Image, Label } from '../../src/engine';
+import { viewMgr } from '../../src/Globals';
 import type { GameRecord } from '../../src/game/core/GameData';
 import type { GameUi } from '../../src/game/hub/GameUi';
 import type { GameMall } from '../../src/game/shop/GameMall';
 import { GameNoEnough } from '../../src/game/shop/GameNoEnough';
-import { viewMgr } from '../../src/ViewManager';
 import { pastTutorial } from '../hub/hubFixtures';
 import { type BootedGame, bootGame } from '../support/bootGame';
 

@@ -2,9 +2,9 @@
 // action the resources, the board and the stored save must still hold together.
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine';
+import { viewMgr } from '../../src/Globals';
 import type { GeneralBase } from '../../src/game/battle/GeneralBase';
 import { GameData, type GameRecord } from '../../src/game/core/GameData';
-import { viewMgr } from '../../src/ViewManager';
 import { pastTutorial } from '../hub/hubFixtures';
 import { type BootedGame, bootGame, DAMAGED_KEY, HOUR, SAVE_KEY } from '../support/bootGame';
 import type { FakeNativeShell } from '../support/FakeNativeShell';

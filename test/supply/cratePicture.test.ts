@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine';
+import { viewMgr } from '../../src/Globals';
 import { MainGeneralLayer } from '../../src/game/battle/MainGeneralLayer';
 import { GameSupply } from '../../src/game/shop/GameSupply';
-import { viewMgr } from '../../src/ViewManager';
 import { pastTutorial } from '../hub/hubFixtures';
 import { bootGame } from '../support/bootGame';
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SoundMgr, viewMgr } from '../../src/Globals';
 import { GameData, type GameRecord } from '../../src/game/core/GameData';
 import type { GameUi } from '../../src/game/hub/GameUi';
 import { GameSupply } from '../../src/game/shop/GameSupply';
 import { api } from '../../src/sdk/AdSDK';
-import { SoundMgr, viewMgr } from '../../src/ViewManager';
 import { pastTutorial } from '../hub/hubFixtures';
 import type { BootedGame } from '../support/bootGame';
 import { bootGame } from '../support/bootGame';

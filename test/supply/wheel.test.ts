@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { viewMgr } from '../../src/Globals';
 import { GameData, type GameRecord } from '../../src/game/core/GameData';
 import type { GameUi } from '../../src/game/hub/GameUi';
 import { GameTurnTable } from '../../src/game/shop/GameTurnTable';
 import { Utils } from '../../src/util/Utils';
-import { viewMgr } from '../../src/ViewManager';
 import { pastTutorial } from '../hub/hubFixtures';
 import { type BootedGame, bootGame, HOUR, newPlayerSave, SECOND } from '../support/bootGame';
 

@@ -4,8 +4,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createTestEngine, DEFAULT_WALL_START, type TestEngine } from '../../src/engine/backend/headless/index';
 import { GameEntry } from '../../src/GameEntry';
+import { viewMgr } from '../../src/Globals';
 import { GameData, type GameRecord } from '../../src/game/core/GameData';
-import { viewMgr } from '../../src/ViewManager';
 import { FakeNativeShell } from './FakeNativeShell';
 
 export const PUBLIC_DIR = join(dirname(fileURLToPath(import.meta.url)), '../../public');

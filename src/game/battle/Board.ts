@@ -1,10 +1,10 @@
 import { Define, type GridPos } from '../../common/Define';
 import { Language } from '../../common/Language';
 import { E, FrameAnimation, Image, Label, Sprite, type Timeline } from '../../engine';
+import { SoundMgr, viewMgr } from '../../Globals';
 import { SataSDK } from '../../sdk/SataSDK';
 import { AniUtil } from '../../util/AniUtil';
 import { Utils } from '../../util/Utils';
-import { SoundMgr, viewMgr } from '../../ViewManager';
 import { GameData } from '../core/GameData';
 import type { GeneralBase } from './GeneralBase';
 

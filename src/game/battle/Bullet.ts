@@ -1,7 +1,7 @@
 import { E, Image, Sprite } from '../../engine';
+import { SoundMgr, viewMgr } from '../../Globals';
 import type { BigNumber } from '../../util/BigNumber';
 import { MPos } from '../../util/MPos';
-import { SoundMgr, viewMgr } from '../../ViewManager';
 import type { EnemyBase, SkillData } from './EnemyBase';
 
 /** What a tower's shot hands to its bullet. */

@@ -1,5 +1,5 @@
+import { viewMgr } from '../../Globals';
 import type { BigNumber } from '../../util/BigNumber';
-import { viewMgr } from '../../ViewManager';
 import { EnemyBase } from './EnemyBase';
 
 /** A common zombie of a wave. */

@@ -1,11 +1,11 @@
 import { Define, type GridPos } from '../../common/Define';
 import { Language } from '../../common/Language';
 import { E, FrameAnimation, Image, Label, ProgressBar, Sprite } from '../../engine';
+import { viewMgr } from '../../Globals';
 import { AniUtil } from '../../util/AniUtil';
 import type { BigNumber } from '../../util/BigNumber';
 import type { MPos } from '../../util/MPos';
 import { Utils } from '../../util/Utils';
-import { viewMgr } from '../../ViewManager';
 import { GameData } from '../core/GameData';
 import type { LevelEnemy } from './LevelEnemy';
 import { Prop } from './Prop';

@@ -1,6 +1,6 @@
 import { FrameAnimation } from '../../engine';
+import { viewMgr } from '../../Globals';
 import type { BigNumber } from '../../util/BigNumber';
-import { viewMgr } from '../../ViewManager';
 import { EnemyBase } from './EnemyBase';
 
 /** The one enemy of a boss item, drawn full size with its two flourishes. */

@@ -1,7 +1,7 @@
 import { Define } from '../../common/Define';
+import { viewMgr } from '../../Globals';
 import type { BigNumber } from '../../util/BigNumber';
 import { Utils } from '../../util/Utils';
-import { viewMgr } from '../../ViewManager';
 import { EnemyBase } from './EnemyBase';
 
 /** The treasure zombie: no gold or steel, an equipment box instead; much tougher in the equipment tutorial. */

@@ -1,12 +1,12 @@
 import { Define, type GridPos } from '../../common/Define';
 import { Language } from '../../common/Language';
 import { E, FrameAnimation, Image, type PointerEvt, type Timeline } from '../../engine';
+import { SoundMgr, viewMgr } from '../../Globals';
 import { api } from '../../sdk/AdSDK';
 import { game_mapUI } from '../../ui/game/game_mapUI';
 import type { BigNumber } from '../../util/BigNumber';
 import { MPos } from '../../util/MPos';
 import { Utils } from '../../util/Utils';
-import { SoundMgr, viewMgr } from '../../ViewManager';
 import { GameData, type GuideKey } from '../core/GameData';
 import { Board } from './Board';
 import { hasReached, highestLevel, needLevel } from './BoardUnlock';

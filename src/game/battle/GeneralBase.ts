@@ -1,10 +1,10 @@
 import { Define, type GridPos } from '../../common/Define';
 import { E, Image, Label, Sprite } from '../../engine';
+import { viewMgr } from '../../Globals';
 import { AniUtil } from '../../util/AniUtil';
 import type { BigNumber } from '../../util/BigNumber';
 import { MPos } from '../../util/MPos';
 import { Utils } from '../../util/Utils';
-import { viewMgr } from '../../ViewManager';
 import { type BuildingRow, GameData } from '../core/GameData';
 import type { BulletConfig } from './Bullet';
 import type { EnemyBase, SkillData } from './EnemyBase';

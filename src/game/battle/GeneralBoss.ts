@@ -1,6 +1,6 @@
 import { Define } from '../../common/Define';
+import { viewMgr } from '../../Globals';
 import type { BigNumber } from '../../util/BigNumber';
-import { viewMgr } from '../../ViewManager';
 import { GameData } from '../core/GameData';
 import { GeneralBase } from './GeneralBase';
 

@@ -1,8 +1,8 @@
 import { Define } from '../../common/Define';
 import { E } from '../../engine';
+import { SoundMgr, viewMgr } from '../../Globals';
 import type { BigNumber } from '../../util/BigNumber';
 import { Utils } from '../../util/Utils';
-import { SoundMgr, viewMgr } from '../../ViewManager';
 import { GameData } from '../core/GameData';
 import { Enemy } from './Enemy';
 import type { EnemyBase } from './EnemyBase';

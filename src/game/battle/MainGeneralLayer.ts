@@ -1,10 +1,10 @@
 import { Language } from '../../common/Language';
 import { E, type Image, type Label } from '../../engine';
+import { SoundMgr, viewMgr } from '../../Globals';
 import { api } from '../../sdk/AdSDK';
 import { main_generalUI } from '../../ui/game/main_generalUI';
 import { AniUtil } from '../../util/AniUtil';
 import { Utils } from '../../util/Utils';
-import { SoundMgr, viewMgr } from '../../ViewManager';
 import { type BuildingRow, GameData } from '../core/GameData';
 import { TapShield } from '../hub/TapShield';
 import { GameNoEnough } from '../shop/GameNoEnough';

@@ -1,7 +1,7 @@
 import { E, FrameAnimation, Image, type Node, Sprite } from '../../engine';
+import { viewMgr } from '../../Globals';
 import type { BigNumber } from '../../util/BigNumber';
 import { Utils } from '../../util/Utils';
-import { viewMgr } from '../../ViewManager';
 import { GameData } from '../core/GameData';
 
 const GOLD = 1;

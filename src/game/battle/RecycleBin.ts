@@ -1,7 +1,7 @@
 import { Language } from '../../common/Language';
 import { Image, Label, Sprite } from '../../engine';
+import { viewMgr } from '../../Globals';
 import { api } from '../../sdk/AdSDK';
-import { viewMgr } from '../../ViewManager';
 import { GameData } from '../core/GameData';
 
 const LABEL_X = -75;

@@ -1,7 +1,7 @@
 import { Language } from '../../common/Language';
+import { SoundMgr, viewMgr } from '../../Globals';
 import { api } from '../../sdk/AdSDK';
 import { game_recy_tipsUI } from '../../ui/game/game_recy_tipsUI';
-import { SoundMgr, viewMgr } from '../../ViewManager';
 import { GameData } from '../core/GameData';
 
 /** The confirmation of a deletion: YES deletes a common tower, anything else keeps it. */

@@ -1,7 +1,7 @@
 import { Language } from '../../common/Language';
+import { SoundMgr, viewMgr } from '../../Globals';
 import { api } from '../../sdk/AdSDK';
 import { game_specialUI } from '../../ui/game/game_specialUI';
-import { SoundMgr, viewMgr } from '../../ViewManager';
 import { GameData } from '../core/GameData';
 
 /** Diamonds paid for a special tower that already stands on the board. */

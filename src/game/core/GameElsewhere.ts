@@ -1,6 +1,6 @@
 import { Language } from '../../common/Language';
 import { E, Image, Label, View } from '../../engine';
-import { viewMgr } from '../../ViewManager';
+import { viewMgr } from '../../Globals';
 import { GameData } from './GameData';
 
 const ELSEWHERE_TEXT = '游戏已在别处打开\n点击屏幕在这里继续';

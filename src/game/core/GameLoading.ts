@@ -1,8 +1,8 @@
 import { Language } from '../../common/Language';
 import { E, type LoadItem } from '../../engine';
+import { SoundMgr, viewMgr } from '../../Globals';
 import { SataSDK } from '../../sdk/SataSDK';
 import { GameLoadingUI } from '../../ui/game/GameLoadingUI';
-import { SoundMgr, viewMgr } from '../../ViewManager';
 import { GameData } from './GameData';
 
 const MAIN_ATLASES = ['comp', 'map', 'store', 'general', 'enemy', 'wall', 'equip'];

@@ -1,5 +1,5 @@
 import { E } from '../../engine';
-import { viewMgr } from '../../ViewManager';
+import { viewMgr } from '../../Globals';
 import { GameData, type SaveTrouble } from './GameData';
 import { GameElsewhere } from './GameElsewhere';
 

@@ -1,9 +1,9 @@
 import { Language } from '../../common/Language';
 import { Button, E, Label, type Node, type PointerEvt } from '../../engine';
+import { SoundMgr, viewMgr } from '../../Globals';
 import { api } from '../../sdk/AdSDK';
 import { type EquipCellNodes, GameEquipUI } from '../../ui/game/GameEquipUI';
 import { Utils } from '../../util/Utils';
-import { SoundMgr, viewMgr } from '../../ViewManager';
 import { type EquipItem, GameData } from '../core/GameData';
 import { TapShield } from '../hub/TapShield';
 import { EquipIcon } from './EquipIcon';

@@ -1,8 +1,8 @@
 import { Language } from '../../common/Language';
+import { SoundMgr, viewMgr } from '../../Globals';
 import { api } from '../../sdk/AdSDK';
 import { GameEquipGetUI } from '../../ui/game/GameEquipGetUI';
 import { Utils } from '../../util/Utils';
-import { SoundMgr, viewMgr } from '../../ViewManager';
 import { GameData } from '../core/GameData';
 import { TapShield } from '../hub/TapShield';
 import { EquipIcon } from './EquipIcon';

@@ -1,8 +1,8 @@
 import { Language } from '../../common/Language';
 import type { Box } from '../../engine';
+import { SoundMgr, viewMgr } from '../../Globals';
 import { api } from '../../sdk/AdSDK';
 import { game_keyanUI, type KeyanCell } from '../../ui/game/game_keyanUI';
-import { SoundMgr, viewMgr } from '../../ViewManager';
 import { type DiamondRow, GameData, RESEARCH_KEYS, type ResearchKey } from '../core/GameData';
 import { TapShield } from '../hub/TapShield';
 import { GameNoEnough } from '../shop/GameNoEnough';

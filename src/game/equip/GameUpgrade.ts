@@ -1,7 +1,7 @@
 import { Language } from '../../common/Language';
+import { SoundMgr, viewMgr } from '../../Globals';
 import { api } from '../../sdk/AdSDK';
 import { game_upgrade_tipsUI } from '../../ui/game/game_upgrade_tipsUI';
-import { SoundMgr, viewMgr } from '../../ViewManager';
 import { GameData } from '../core/GameData';
 import { TapShield } from '../hub/TapShield';
 

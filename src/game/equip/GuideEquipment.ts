@@ -11,7 +11,7 @@ import {
   Sprite,
   type Timeline,
 } from '../../engine';
-import { viewMgr } from '../../ViewManager';
+import { viewMgr } from '../../Globals';
 
 /** [centre x, centre y, width, height] of a step's hole. */
 type HoleSpec = readonly [cx: number, cy: number, w: number, h: number];

@@ -1,10 +1,10 @@
 import { Language } from '../../common/Language';
 import type { Box } from '../../engine';
+import { SoundMgr, viewMgr } from '../../Globals';
 import { api } from '../../sdk/AdSDK';
 import { game_military_rankUI, type RankCell } from '../../ui/game/game_military_rankUI';
 import type { BigNumber, BigNumberLike } from '../../util/BigNumber';
 import { Utils } from '../../util/Utils';
-import { SoundMgr, viewMgr } from '../../ViewManager';
 import { GameData, type RankRow } from '../core/GameData';
 
 /** Above the last rank there is no limit. */

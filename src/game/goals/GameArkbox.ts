@@ -1,9 +1,9 @@
 import { Language } from '../../common/Language';
 import { type Box, E, type Image, type Timeline } from '../../engine';
+import { SoundMgr, viewMgr } from '../../Globals';
 import { api } from '../../sdk/AdSDK';
 import { game_arkboxUI } from '../../ui/game/game_arkboxUI';
 import { Utils } from '../../util/Utils';
-import { SoundMgr, viewMgr } from '../../ViewManager';
 import { GameData } from '../core/GameData';
 import { TapShield } from '../hub/TapShield';
 

@@ -1,8 +1,8 @@
 import { Language } from '../../common/Language';
 import type { Box, Button, Image, Label } from '../../engine';
+import { SoundMgr, viewMgr } from '../../Globals';
 import { api } from '../../sdk/AdSDK';
 import { game_7dayUI } from '../../ui/game/game_7dayUI';
-import { SoundMgr, viewMgr } from '../../ViewManager';
 import { wholePercent } from '../battle/GeneralBase';
 import { GameData } from '../core/GameData';
 import { TapShield } from '../hub/TapShield';

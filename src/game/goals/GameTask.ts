@@ -1,11 +1,11 @@
 import { Define } from '../../common/Define';
 import { Language } from '../../common/Language';
 import type { Box, Button, Image, Label, ProgressBar } from '../../engine';
+import { SoundMgr, viewMgr } from '../../Globals';
 import { api } from '../../sdk/AdSDK';
 import { game_taskUI } from '../../ui/game/game_taskUI';
 import type { BigNumber } from '../../util/BigNumber';
 import { Utils } from '../../util/Utils';
-import { SoundMgr, viewMgr } from '../../ViewManager';
 import { type AchievementRow, GameData } from '../core/GameData';
 import { TapShield } from '../hub/TapShield';
 

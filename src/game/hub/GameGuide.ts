@@ -1,6 +1,6 @@
 import { Language } from '../../common/Language';
 import { E, FrameAnimation, Image, Label, Sprite, type Timeline } from '../../engine';
-import { viewMgr } from '../../ViewManager';
+import { viewMgr } from '../../Globals';
 
 /** What a guide layer shows, in design-screen pixels. */
 export interface GuideContent {

@@ -1,8 +1,8 @@
 import { Language } from '../../common/Language';
 import type { Button } from '../../engine';
+import { SoundMgr, viewMgr } from '../../Globals';
 import { api } from '../../sdk/AdSDK';
 import { game_helpUI } from '../../ui/game/game_helpUI';
-import { SoundMgr, viewMgr } from '../../ViewManager';
 
 /** The advice of each page, in order; page n shows the picture "map/help_" + n + ".png". */
 const PAGES: readonly string[] = [

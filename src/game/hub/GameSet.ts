@@ -1,8 +1,8 @@
 import { Language } from '../../common/Language';
 import type { Image } from '../../engine';
+import { SoundMgr, viewMgr } from '../../Globals';
 import { api } from '../../sdk/AdSDK';
 import { GameSetUI } from '../../ui/game/GameSetUI';
-import { SoundMgr, viewMgr } from '../../ViewManager';
 import { GameData } from '../core/GameData';
 
 const SWITCH_ON = 'store/trunon.png';

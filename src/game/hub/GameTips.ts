@@ -1,9 +1,9 @@
 import { Define } from '../../common/Define';
 import { Language } from '../../common/Language';
 import { E, Graphics, Image, Label, type Node, Sprite, type Timeline } from '../../engine';
+import { SoundMgr } from '../../Globals';
 import type { BigNumber } from '../../util/BigNumber';
 import { Utils } from '../../util/Utils';
-import { SoundMgr } from '../../ViewManager';
 import { GameData } from '../core/GameData';
 
 export type TipsKind = 'common' | 'boss' | 'level' | 'auxiliary' | 'arkbox';

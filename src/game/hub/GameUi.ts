@@ -1,12 +1,12 @@
 import { Define } from '../../common/Define';
 import { Language } from '../../common/Language';
 import { E, FrameAnimation, Hit, type Image, type Label, type Node, type Timeline } from '../../engine';
+import { SoundMgr, viewMgr } from '../../Globals';
 import { api } from '../../sdk/AdSDK';
 import { game_uiUI } from '../../ui/game/game_uiUI';
 import type { BigNumber } from '../../util/BigNumber';
 import type { MPos } from '../../util/MPos';
 import { Utils } from '../../util/Utils';
-import { SoundMgr, viewMgr } from '../../ViewManager';
 import type { Board } from '../battle/Board';
 import { BoardUnlock } from '../battle/BoardUnlock';
 import { MainGeneralLayer } from '../battle/MainGeneralLayer';

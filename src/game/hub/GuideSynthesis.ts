@@ -1,10 +1,10 @@
 import { Define } from '../../common/Define';
 import { Language } from '../../common/Language';
 import { type Button, E, FrameAnimation, type Label } from '../../engine';
+import { SoundMgr, viewMgr } from '../../Globals';
 import { api } from '../../sdk/AdSDK';
 import { game_guideUI } from '../../ui/game/game_guideUI';
 import { AniUtil } from '../../util/AniUtil';
-import { SoundMgr, viewMgr } from '../../ViewManager';
 import { GameData } from '../core/GameData';
 
 export type GuideSynthesisKind = 'hecheng' | 'failed';

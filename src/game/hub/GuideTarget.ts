@@ -1,7 +1,7 @@
 import { Language } from '../../common/Language';
+import { viewMgr } from '../../Globals';
 import { api } from '../../sdk/AdSDK';
 import { game_targetUI } from '../../ui/game/game_targetUI';
-import { viewMgr } from '../../ViewManager';
 import { GameData } from '../core/GameData';
 
 /** The target panel after the first wave: a tap anywhere closes it and the build step begins. */

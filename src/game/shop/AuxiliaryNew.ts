@@ -1,10 +1,10 @@
 import { Define } from '../../common/Define';
 import { Language } from '../../common/Language';
 import { E, FrameAnimation } from '../../engine';
+import { SoundMgr, viewMgr } from '../../Globals';
 import { api } from '../../sdk/AdSDK';
 import { game_auxiliary_newUI } from '../../ui/game/game_auxiliary_newUI';
 import { Utils } from '../../util/Utils';
-import { SoundMgr, viewMgr } from '../../ViewManager';
 import { type BoostKey, GameData } from '../core/GameData';
 import { TapShield } from '../hub/TapShield';
 

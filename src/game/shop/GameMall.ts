@@ -1,10 +1,10 @@
 import { Language } from '../../common/Language';
 import type { Box, Button, Image, Label } from '../../engine';
+import { SoundMgr, viewMgr } from '../../Globals';
 import { api } from '../../sdk/AdSDK';
 import { GameMallUI } from '../../ui/game/GameMallUI';
 import type { BigNumber } from '../../util/BigNumber';
 import { Utils } from '../../util/Utils';
-import { SoundMgr, viewMgr } from '../../ViewManager';
 import { wholePercent } from '../battle/GeneralBase';
 import { type BuildingRow, GameData } from '../core/GameData';
 import { TapShield } from '../hub/TapShield';

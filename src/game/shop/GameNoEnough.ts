@@ -1,8 +1,8 @@
 import { Language } from '../../common/Language';
+import { SoundMgr, viewMgr } from '../../Globals';
 import { api } from '../../sdk/AdSDK';
 import { GameNoEnoughUI } from '../../ui/game/GameNoEnoughUI';
 import { Utils } from '../../util/Utils';
-import { SoundMgr, viewMgr } from '../../ViewManager';
 import { type FreeCount, GameData } from '../core/GameData';
 import { TapShield } from '../hub/TapShield';
 

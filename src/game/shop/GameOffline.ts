@@ -1,9 +1,9 @@
 import { Language } from '../../common/Language';
+import { SoundMgr, viewMgr } from '../../Globals';
 import { api } from '../../sdk/AdSDK';
 import { game_offlineUI } from '../../ui/game/game_offlineUI';
 import type { BigNumber } from '../../util/BigNumber';
 import { Utils } from '../../util/Utils';
-import { SoundMgr, viewMgr } from '../../ViewManager';
 import type { OfflineReward } from '../core/GameData';
 import { TapShield } from '../hub/TapShield';
 

@@ -1,9 +1,9 @@
 import { Define } from '../../common/Define';
 import { Language } from '../../common/Language';
+import { SoundMgr, viewMgr } from '../../Globals';
 import { api } from '../../sdk/AdSDK';
 import { GameShowUI } from '../../ui/game/GameShowUI';
 import { Utils } from '../../util/Utils';
-import { SoundMgr, viewMgr } from '../../ViewManager';
 import { wholePercent } from '../battle/GeneralBase';
 import { type BuildingRow, GameData } from '../core/GameData';
 import { TapShield } from '../hub/TapShield';

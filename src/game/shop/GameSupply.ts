@@ -1,8 +1,8 @@
 import { Language } from '../../common/Language';
 import { E, type Timeline } from '../../engine';
+import { SoundMgr, viewMgr } from '../../Globals';
 import { api } from '../../sdk/AdSDK';
 import { GameSupplyUI } from '../../ui/game/GameSupplyUI';
-import { SoundMgr, viewMgr } from '../../ViewManager';
 import { GameData } from '../core/GameData';
 import { TapShield } from '../hub/TapShield';
 

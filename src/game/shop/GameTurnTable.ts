@@ -1,11 +1,11 @@
 import { Define } from '../../common/Define';
 import { Language } from '../../common/Language';
 import { E, type Image, type Label } from '../../engine';
+import { SoundMgr, viewMgr } from '../../Globals';
 import { api } from '../../sdk/AdSDK';
 import { game_turnTableUI } from '../../ui/game/game_turnTableUI';
 import type { BigNumber } from '../../util/BigNumber';
 import { Utils } from '../../util/Utils';
-import { SoundMgr, viewMgr } from '../../ViewManager';
 import { GameData } from '../core/GameData';
 import { TapShield } from '../hub/TapShield';
 
