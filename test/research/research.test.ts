@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameData, RESEARCH_KEYS, type ResearchEntry, type ResearchKey } from '../../src/game/core/GameData';
-import { GameKeyan } from '../../src/game/equip/GameKeyan';
+import { GameKeyan } from '../../src/game/research/GameKeyan';
 import { GameNoEnough } from '../../src/game/shop/GameNoEnough';
 import type { KeyanCell } from '../../src/ui/game/game_keyanUI';
 import { boot, type Changes, type Hub, openScreen, paused, research } from './researchFixtures';

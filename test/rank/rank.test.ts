@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../src/game/core/GameData';
-import { MilitaryRank } from '../../src/game/equip/MilitaryRank';
+import { MilitaryRank } from '../../src/game/rank/MilitaryRank';
 import type { RankCell } from '../../src/ui/game/game_military_rankUI';
 import type { BigNumber } from '../../src/util/BigNumber';
 import { rectOf } from '../guide/guideFixtures';
 import { textsOf } from '../hub/hubFixtures';
-import { boot, openScreen, paused } from './researchFixtures';
+import { boot, openScreen, paused } from '../research/researchFixtures';
 
 afterEach(() => {
   vi.restoreAllMocks();

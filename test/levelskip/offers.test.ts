@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { viewMgr } from '../../src/Globals';
-import { GameUpgrade } from '../../src/game/equip/GameUpgrade';
-import { GameUpgrade2 } from '../../src/game/equip/GameUpgrade2';
-import { boot, type Changes, type Hub, openScreen, paused } from './researchFixtures';
+import { GameUpgrade } from '../../src/game/levelskip/GameUpgrade';
+import { GameUpgrade2 } from '../../src/game/levelskip/GameUpgrade2';
+import { boot, type Changes, type Hub, openScreen, paused } from '../research/researchFixtures';
 
 afterEach(() => {
   vi.restoreAllMocks();
