@@ -7,7 +7,7 @@ import { viewMgr } from '../../src/ViewManager';
 import { bootGame, WALL_START } from '../../test/support/bootGame';
 import { ATLAS_URL, benchAtlasJson } from './scenes/benchAtlas';
 import { BattleWatch } from './scenes/BattleWatch';
-import { LEVEL_TABLE, largestWave, lateBattleSave, lateLevelTable } from './scenes/lateBattle';
+import { battleHpRate, LEVEL_TABLE, largestWave, lateBattleSave, lateLevelTable } from './scenes/lateBattle';
 import { buildScene500 } from './scenes/scene500';
 
 interface HeadlessBench {
@@ -27,34 +27,6 @@ interface Watched {
   check(): string[];
 }
 
-/** Plays the late battle at a hit-point factor for a while: true when every wave ended won and nothing paused. */
-function holds(hpRate: number): boolean {
-  const game = bootGame({ save: lateBattleSave(WALL_START), files: { [LEVEL_TABLE]: lateLevelTable(hpRate) } });
-  const watch = new BattleWatch(viewMgr.gameMap);
-  for (let i = 0; i < CALIBRATION_STEPS && watch.lostWaves === 0 && watch.pausedSteps === 0; i++) {
-    game.engine.step();
-    watch.sample();
-  }
-  return watch.lostWaves === 0 && watch.pausedSteps === 0 && watch.wonWaves >= 3;
-}
-
-/**
- * The late board one-shoots the wave at its own hit points, and a wave much tougher than the board walks through
- * and is lost. The bench plays it just below the point where waves start to be lost, found by halving (in powers
- * of ten): the lane then holds as many enemies as the board can still clear.
- */
-function battleHpRate(): number {
-  let lo = 0;
-  let hi = 40;
-  if (!holds(1)) throw new Error('battle bench: the late board loses the largest wave at its own hit points');
-  while (hi - lo > 0.02) {
-    const mid = (lo + hi) / 2;
-    if (holds(10 ** mid)) lo = mid;
-    else hi = mid;
-  }
-  return 10 ** lo * HP_MARGIN;
-}
-
 const gc = (globalThis as { gc?: () => void }).gc;
 
 function heapAfterGc(): number {
@@ -64,9 +36,7 @@ function heapAfterGc(): number {
 
 const WARMUP = 120;
 const FRAMES = 3000;
-// Long enough for four waves.
-const CALIBRATION_STEPS = 90 * 60;
-const HP_MARGIN = 0.85;
+
 
 const benches: HeadlessBench[] = [
   {

@@ -4,13 +4,18 @@
 // treasure zombie's drop shows a notice instead of a screen.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { PUBLIC_DIR, saveAt } from '../../../test/support/bootGame';
+import { viewMgr } from '../../../src/ViewManager';
+import { bootGame, PUBLIC_DIR, saveAt, WALL_START } from '../../../test/support/bootGame';
+import { BattleWatch } from './BattleWatch';
 
 export const LEVEL_TABLE = 'data/Level.json';
 /** Waves of the largest kind the benched level plays before its boss. */
 const REPEATS = 400;
 const BAG = 28;
 const DONE = '1/1';
+// Long enough for four waves.
+const CALIBRATION_STEPS = 90 * 60;
+const HP_MARGIN = 0.85;
 
 interface LevelRow {
   id: number;
@@ -94,4 +99,36 @@ export function lateBattleSave(wallNow: number): string {
   ) as Record<string, unknown>;
   rec.save_time = rec.login_date = wallNow;
   return JSON.stringify(rec);
+}
+
+/** Plays the late battle headless at a hit-point factor: true when every wave ended won and nothing paused. */
+function holds(hpRate: number): boolean {
+  const game = bootGame({ save: lateBattleSave(WALL_START), files: { [LEVEL_TABLE]: lateLevelTable(hpRate) } });
+  const watch = new BattleWatch(viewMgr.gameMap);
+  for (let i = 0; i < CALIBRATION_STEPS && watch.lostWaves === 0 && watch.pausedSteps === 0; i++) {
+    game.engine.step();
+    watch.sample();
+  }
+  return watch.lostWaves === 0 && watch.pausedSteps === 0 && watch.wonWaves >= 3;
+}
+
+let found: number | undefined;
+
+/**
+ * The late board one-shoots the wave at its own hit points, and a wave much tougher than the board walks through
+ * and is lost. The benches play it just below the point where waves start to be lost, found by halving (in
+ * powers of ten): the lane then holds as many enemies as the board can still clear.
+ */
+export function battleHpRate(): number {
+  if (found !== undefined) return found;
+  let lo = 0;
+  let hi = 40;
+  if (!holds(1)) throw new Error('battle bench: the late board loses the largest wave at its own hit points');
+  while (hi - lo > 0.02) {
+    const mid = (lo + hi) / 2;
+    if (holds(10 ** mid)) lo = mid;
+    else hi = mid;
+  }
+  found = 10 ** lo * HP_MARGIN;
+  return found;
 }
