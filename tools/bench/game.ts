@@ -7,10 +7,12 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
 import { launchBrowser } from '../../e2e/support/browser';
+
 const root = join(import.meta.dirname, '..', '..');
+
+import { newPlayerSave, SAVE_KEY } from '../../test/support/bootGame';
 import { battleHpRate, LEVEL_TABLE, largestWave, lateBattleSave, lateLevelTable } from './scenes/lateBattle';
 import { serveGzip } from './scenes/serveGzip';
-import { newPlayerSave, SAVE_KEY } from '../../test/support/bootGame';
 
 const OUT = join(root, '.cache', 'bench', 'app');
 const SIZE = { width: 390, height: 844 };
@@ -125,7 +127,9 @@ async function benchLoad(browser: Browser, url: string): Promise<void> {
     times.sort((a, b) => a - b);
     local.push(`${who} player ${Math.round(times[1])} ms`);
   }
-  console.log(`load-local (localhost, median of 3): page to game scene: ${local.join(', ')} (goal ${GOALS.localMs} ms)`);
+  console.log(
+    `load-local (localhost, median of 3): page to game scene: ${local.join(', ')} (goal ${GOALS.localMs} ms)`,
+  );
 }
 
 interface Metrics {
@@ -219,7 +223,12 @@ async function main(): Promise<void> {
   const wanted = process.argv.slice(2).filter((a) => !a.startsWith('--'));
   const chosen = benches.filter((b) => wanted.length === 0 || wanted.includes(b.name));
   if (chosen.length === 0) return;
-  await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true } });
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: OUT, emptyOutDir: true },
+  });
   const server = await serveGzip(OUT);
   const browser = await launchBrowser();
   try {

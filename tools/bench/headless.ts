@@ -5,8 +5,8 @@ import { createTestEngine, type TestEngine } from '../../src/engine/backend/head
 import { GameData } from '../../src/game/core/GameData';
 import { viewMgr } from '../../src/ViewManager';
 import { bootGame, WALL_START } from '../../test/support/bootGame';
-import { ATLAS_URL, benchAtlasJson } from './scenes/benchAtlas';
 import { BattleWatch } from './scenes/BattleWatch';
+import { ATLAS_URL, benchAtlasJson } from './scenes/benchAtlas';
 import { battleHpRate, LEVEL_TABLE, largestWave, lateBattleSave, lateLevelTable } from './scenes/lateBattle';
 import { buildScene500 } from './scenes/scene500';
 
@@ -36,7 +36,6 @@ function heapAfterGc(): number {
 
 const WARMUP = 120;
 const FRAMES = 3000;
-
 
 const benches: HeadlessBench[] = [
   {
