@@ -84,8 +84,12 @@ async function main(): Promise<void> {
       console.log(
         `${b.name} (Chromium ${size}, median of ${ROUNDS} rounds): ` +
           `engine ${fmt(median(engine.map((x) => x.frameMs)))} ms a frame ` +
-          `(script ${fmt(median(engine.map((x) => x.scriptMs)))}), ` +
-          `raw PixiJS ${fmt(median(raw.map((x) => x.frameMs)))} ms (script ${fmt(median(raw.map((x) => x.scriptMs)))}); ` +
+          `(script ${fmt(median(engine.map((x) => x.scriptMs)))}: step ${fmt(median(engine.map((x) => x.stepMs)))}, ` +
+          `mirror ${fmt(median(engine.map((x) => x.syncMs)))}, ` +
+          `render ${fmt(median(engine.map((x) => x.renderMs)))}), ` +
+          `raw PixiJS ${fmt(median(raw.map((x) => x.frameMs)))} ms (script ${fmt(median(raw.map((x) => x.scriptMs)))}: ` +
+          `update ${fmt(median(raw.map((x) => x.stepMs)))}, ` +
+          `render ${fmt(median(raw.map((x) => x.renderMs)))}); ` +
           `script ratio ${fmt(median(scriptRatios))}× (rounds ${fmt(Math.min(...scriptRatios))}–${fmt(Math.max(...scriptRatios))}, goal 1.2×), ` +
           `frame ratio ${fmt(median(ratios))}× (rounds ${fmt(Math.min(...ratios))}–${fmt(Math.max(...ratios))}) — ${b.about}`,
       );
