@@ -261,6 +261,7 @@ export class Node {
     }
     if (c._parent) c._parent.removeChild(c);
     c._parent = this;
+    this._dirty |= DIRTY_MORE;
     c._seq = ++insertions;
     if (this._children === NO_CHILDREN) this._children = [];
     this.insertSorted(c);

@@ -238,11 +238,8 @@ export class SceneMirror {
         if (m.x !== x || m.y !== y) m.view.position.set((m.x = x), (m.y = y));
         n._dirty = 0;
       }
+      // A first child, a mask or a clip marks the node, so a leaf here stays a leaf.
       if (m.holder) this.syncChildren(m, n);
-      else if (n.children.length > 0 || n.mask !== null || n.clip) {
-        n._dirty = DIRTY_MORE;
-        return this.syncNode(n);
-      }
       return m.view;
     }
     if (m.kind === IMAGE && ((n as Image).sizeGrid !== null) !== m.nine) {
