@@ -77,14 +77,21 @@ async function main(): Promise<void> {
       }
       // Each round's ratio pairs two runs made moments apart; the median of those ratios resists load spikes.
       const ratios = engine.map((e, i) => e.frameMs / raw[i].frameMs);
+      // Whole frames include the software renderer's wait for the pixels; script time alone shows the engine's cost.
+      const scriptRatios = engine.map((e, i) => e.scriptMs / raw[i].scriptMs);
       const fmt = (x: number) => x.toFixed(2);
       const size = `${b.viewport.width}×${b.viewport.height}`;
       console.log(
         `${b.name} (Chromium ${size}, median of ${ROUNDS} rounds): ` +
           `engine ${fmt(median(engine.map((x) => x.frameMs)))} ms a frame ` +
-          `(script ${fmt(median(engine.map((x) => x.scriptMs)))}), ` +
-          `raw PixiJS ${fmt(median(raw.map((x) => x.frameMs)))} ms (script ${fmt(median(raw.map((x) => x.scriptMs)))}); ` +
-          `ratio ${fmt(median(ratios))}× (rounds ${fmt(Math.min(...ratios))}–${fmt(Math.max(...ratios))}) — ${b.about}`,
+          `(script ${fmt(median(engine.map((x) => x.scriptMs)))}: step ${fmt(median(engine.map((x) => x.stepMs)))}, ` +
+          `mirror ${fmt(median(engine.map((x) => x.syncMs)))}, ` +
+          `render ${fmt(median(engine.map((x) => x.renderMs)))}), ` +
+          `raw PixiJS ${fmt(median(raw.map((x) => x.frameMs)))} ms (script ${fmt(median(raw.map((x) => x.scriptMs)))}: ` +
+          `update ${fmt(median(raw.map((x) => x.stepMs)))}, ` +
+          `render ${fmt(median(raw.map((x) => x.renderMs)))}); ` +
+          `script ratio ${fmt(median(scriptRatios))}× (rounds ${fmt(Math.min(...scriptRatios))}–${fmt(Math.max(...scriptRatios))}, goal 1.2×), ` +
+          `frame ratio ${fmt(median(ratios))}× (rounds ${fmt(Math.min(...ratios))}–${fmt(Math.max(...ratios))}) — ${b.about}`,
       );
     }
   } finally {

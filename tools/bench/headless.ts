@@ -1,20 +1,30 @@
 // Headless benchmarks: the cost of one engine frame step with no drawing. Each entry is a named bench;
 // pass names to run only those.
 
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { createTestEngine, type TestEngine } from '../../src/engine/backend/headless';
+import { viewMgr } from '../../src/Globals';
 import { GameData } from '../../src/game/core/GameData';
-import { bootGame, PUBLIC_DIR, saveAt } from '../../test/support/bootGame';
+import { bootGame, WALL_START } from '../../test/support/bootGame';
+import { BattleWatch } from './scenes/BattleWatch';
 import { ATLAS_URL, benchAtlasJson } from './scenes/benchAtlas';
+import { battleHpRate, LEVEL_TABLE, largestWave, lateBattleSave, lateLevelTable } from './scenes/lateBattle';
 import { buildScene500 } from './scenes/scene500';
 
 interface HeadlessBench {
   name: string;
   about: string;
   /** Builds the scene on a fresh engine. */
-  setup(): TestEngine;
+  setup(): TestEngine | Watched;
   frames?: number;
+}
+
+/** A scene whose liveness is counted while it is measured. */
+interface Watched {
+  engine: TestEngine;
+  watch: BattleWatch;
+  note: string;
+  /** What the measured steps lacked; the bench fails on any. */
+  check(): string[];
 }
 
 const gc = (globalThis as { gc?: () => void }).gc;
@@ -26,23 +36,6 @@ function heapAfterGc(): number {
 
 const WARMUP = 120;
 const FRAMES = 3000;
-
-/** The level item whose wave has the most enemies. */
-function largestWave(): { level: number; item: number; enemies: number } {
-  const rows = JSON.parse(readFileSync(join(PUBLIC_DIR, 'data/Level.json'), 'utf8')) as Array<{
-    id: number;
-    level: number;
-    enemy_array: string;
-  }>;
-  let best = { level: 1, item: 1, enemies: 0 };
-  for (const r of rows) {
-    const enemies = String(r.enemy_array)
-      .split('|')
-      .reduce((n, pair) => n + (Number(pair.split(',')[1]) || 0), 0);
-    if (enemies > best.enemies) best = { level: r.id, item: r.level, enemies };
-  }
-  return best;
-}
 
 const benches: HeadlessBench[] = [
   {
@@ -60,39 +53,19 @@ const benches: HeadlessBench[] = [
   {
     name: 'battle',
     frames: 36000,
-    about: 'all 20 cells full of level 81-90 towers, main tower 90, the largest wave, full firepower',
+    about: 'all 20 cells full of level 81-90 towers, main tower 90, the largest wave replayed, full firepower',
     setup() {
-      const wave = largestWave();
-      const done = '1/1';
-      const board: Record<string, number> = {};
-      for (let k = 1; k <= 20; k++) board[`id_${k}`] = 81 + (k % 10);
-      const forever = { start_time: 0, time: 1e9, start: true, num: 1 };
-      const game = bootGame({
-        save: saveAt({
-          gameLevel: wave.level,
-          gameLevelItem: wave.item,
-          highest_level: { level: wave.level, levelItem: wave.item },
-          guide: { g_1: done, g_2: done, g_3: done, g_4: done, g_5: done, g_6: done, g_7: done },
-          guide_keyan: done,
-          generalBossId: 90,
-          board_array: board,
-          unlock_board: Array(20).fill(1),
-          auxiliaryData: {
-            aux_1: { ...forever },
-            aux_2: { ...forever },
-            aux_3: { ...forever, start: false },
-            aux_4: { ...forever, start: false },
-          },
-        }),
-      });
-      // Enemies that outlast the fire and walk slowly keep the whole wave on the lane under constant fire: the
-      // worst case, rather than a wave the towers wipe out in one volley.
-      for (const row of GameData.enemyConfig) {
-        row.HPadjust = Number(row.HPadjust) * 1e40;
-        row.speed = Number(row.speed) / 4;
-      }
+      const hpRate = battleHpRate();
+      const game = bootGame({ save: lateBattleSave(WALL_START), files: { [LEVEL_TABLE]: lateLevelTable(hpRate) } });
       game.engine.step(600);
-      return game.engine;
+      const watch = new BattleWatch(viewMgr.gameMap);
+      const wave = largestWave();
+      return {
+        engine: game.engine,
+        watch,
+        note: `level ${wave.level}-${wave.item}, ${wave.enemies} enemies a wave at ${hpRate.toPrecision(2)} × their hit points`,
+        check: () => watch.faults(wave.enemies),
+      };
     },
   },
 ];
@@ -119,7 +92,9 @@ function measureSave(): string {
 }
 
 function measure(b: HeadlessBench): string {
-  const t = b.setup();
+  const made = b.setup();
+  const watched = 'watch' in made ? made : null;
+  const t = watched ? watched.engine : (made as TestEngine);
   const frames = b.frames ?? FRAMES;
   t.step(WARMUP);
   const heap0 = heapAfterGc();
@@ -130,6 +105,7 @@ function measure(b: HeadlessBench): string {
     const t0 = performance.now();
     t.step();
     times[i] = performance.now() - t0;
+    watched?.watch.sample();
     if (i === frames >> 1) heapMid = heapAfterGc();
   }
   const mb = (v: number) => `${v >= 0 ? '+' : ''}${(v / 1048576).toFixed(1)} MB`;
@@ -138,9 +114,12 @@ function measure(b: HeadlessBench): string {
   const mean = sorted.reduce((s, v) => s + v, 0) / frames;
   const p95 = sorted[Math.floor(frames * 0.95)];
   const gcNote = gc ? '' : ' (no --expose-gc: heap includes garbage)';
+  const live = watched ? `; ${watched.watch} — ${watched.note}` : '';
+  const faults = watched?.check() ?? [];
+  if (faults.length) throw new Error(`${b.name} (headless) did not measure a live battle: ${faults.join('; ')}${live}`);
   return (
     `${b.name} (headless): ${mean.toFixed(3)} ms per frame step, p95 ${p95.toFixed(3)} ms over ${frames} frames; ` +
-    `heap ${mb(heapMid - heap0)} at half, ${mb(heapEnd - heap0)} at the end${gcNote} — ${b.about}`
+    `heap ${mb(heapMid - heap0)} at half, ${mb(heapEnd - heap0)} at the end${gcNote} — ${b.about}${live}`
   );
 }
 

@@ -7,6 +7,7 @@ import { bin, root } from '../run-util.mjs';
 const suites = [
   { name: 'headless', script: 'tools/bench/headless.ts' },
   { name: 'browser', script: 'tools/bench/browser.ts' },
+  { name: 'game', script: 'tools/bench/game.ts' },
 ];
 
 const args = process.argv.slice(2);

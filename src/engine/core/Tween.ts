@@ -15,6 +15,47 @@ export interface TweenOpts {
 
 const EPS = 1e-6;
 
+// Named reads and writes: a node's fields are accessors, and a store by computed key into an accessor takes the
+// engine's slow path.
+function get(t: TweenTarget, k: TweenProp): number {
+  switch (k) {
+    case 'x':
+      return t.x;
+    case 'y':
+      return t.y;
+    case 'scaleX':
+      return t.scaleX;
+    case 'scaleY':
+      return t.scaleY;
+    case 'alpha':
+      return t.alpha;
+    default:
+      return t.rotation;
+  }
+}
+
+function put(t: TweenTarget, k: TweenProp, v: number): void {
+  switch (k) {
+    case 'x':
+      t.x = v;
+      break;
+    case 'y':
+      t.y = v;
+      break;
+    case 'scaleX':
+      t.scaleX = v;
+      break;
+    case 'scaleY':
+      t.scaleY = v;
+      break;
+    case 'alpha':
+      t.alpha = v;
+      break;
+    default:
+      t.rotation = v;
+  }
+}
+
 /**
  * Moves some fields of one target to end values. Start values are read when the motion begins (after any
  * delay), so a tween queued behind another starts from where the first one left off.
@@ -54,7 +95,7 @@ export class Tween implements Runner {
   /** Reads the start values from the target. */
   begin(): void {
     const t = this.target;
-    for (let i = 0; i < this.keys.length; i++) this.starts[i] = t[this.keys[i]];
+    for (let i = 0; i < this.keys.length; i++) this.starts[i] = get(t, this.keys[i]);
     this.begun = true;
   }
 
@@ -62,13 +103,13 @@ export class Tween implements Runner {
   apply(k: number): void {
     const t = this.target;
     if (k >= 1) {
-      for (let i = 0; i < this.keys.length; i++) t[this.keys[i]] = this.ends[i];
+      for (let i = 0; i < this.keys.length; i++) put(t, this.keys[i], this.ends[i]);
       return;
     }
     const e = this.ease(k);
     for (let i = 0; i < this.keys.length; i++) {
       const a = this.starts[i];
-      t[this.keys[i]] = a + (this.ends[i] - a) * e;
+      put(t, this.keys[i], a + (this.ends[i] - a) * e);
     }
   }
 

@@ -1,4 +1,4 @@
-import { Node } from './Node';
+import { DIRTY_MORE, Node } from './Node';
 
 /** [x, y, w, h] cut out of a shape. */
 export type Hole = [x: number, y: number, w: number, h: number];
@@ -21,6 +21,7 @@ export class Graphics extends Node {
       hole ? { kind: 'rect', x, y, w, h, color, alpha, hole } : { kind: 'rect', x, y, w, h, color, alpha },
     );
     this.version++;
+    this._dirty |= DIRTY_MORE;
     return this;
   }
 
@@ -29,6 +30,7 @@ export class Graphics extends Node {
       hole ? { kind: 'circle', x, y, r, color, alpha, hole } : { kind: 'circle', x, y, r, color, alpha },
     );
     this.version++;
+    this._dirty |= DIRTY_MORE;
     return this;
   }
 
@@ -36,6 +38,7 @@ export class Graphics extends Node {
     if (this._shapes.length) {
       this._shapes.length = 0;
       this.version++;
+      this._dirty |= DIRTY_MORE;
     }
     return this;
   }

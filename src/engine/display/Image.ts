@@ -1,11 +1,9 @@
 import { type FrameSize, runtime } from '../core/Runtime';
-import { Node } from './Node';
+import { DIRTY_MORE, Node } from './Node';
 
 /** An atlas frame named by path. Without an explicit width or height it takes the frame's size. */
 export class Image extends Node {
-  /** Nine-slice insets [top, right, bottom, left], or null to stretch. */
-  sizeGrid: number[] | null = null;
-
+  private _grid: number[] | null = null;
   private _skin = '';
   private _frame: FrameSize | undefined = undefined;
 
@@ -17,12 +15,22 @@ export class Image extends Node {
     if (skin) this.skin = skin;
   }
 
+  /** Nine-slice insets [top, right, bottom, left], or null to stretch. */
+  get sizeGrid(): number[] | null {
+    return this._grid;
+  }
+  set sizeGrid(v: number[] | null) {
+    this._grid = v;
+    this._dirty |= DIRTY_MORE;
+  }
+
   get skin(): string {
     return this._skin;
   }
   set skin(v: string) {
     if (v === this._skin) return;
     this._skin = v;
+    this._dirty |= DIRTY_MORE;
     this._frame = v ? runtime.frameSize(v) : undefined;
     this.sizeChanged();
   }
@@ -32,6 +40,7 @@ export class Image extends Node {
   }
   override set width(v: number) {
     this._w = v;
+    this._dirty |= DIRTY_MORE;
     this.sizeChanged();
   }
   override get height(): number {
@@ -39,6 +48,7 @@ export class Image extends Node {
   }
   override set height(v: number) {
     this._h = v;
+    this._dirty |= DIRTY_MORE;
     this.sizeChanged();
   }
 
@@ -49,7 +59,10 @@ export class Image extends Node {
     if (this._frame || !this._skin) return this._frame;
     // The atlas may have arrived after the skin was set.
     this._frame = runtime.frameSize(this._skin);
-    if (this._frame) this.sizeChanged();
+    if (this._frame) {
+      this._dirty |= DIRTY_MORE;
+      this.sizeChanged();
+    }
     return this._frame;
   }
 }

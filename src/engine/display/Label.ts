@@ -1,6 +1,6 @@
 import { runtime } from '../core/Runtime';
 import type { TextStyleLike } from '../core/types';
-import { Node } from './Node';
+import { DIRTY_MORE, Node } from './Node';
 
 /** How a label with a box treats a text that is too big for it. */
 export type LabelFit = 'none' | 'shrink';
@@ -10,21 +10,99 @@ const MIN_FIT_SHARE = 0.4;
 
 /** Text. width/height are the box (0 = sized by the text); the box aligns and wraps the text. */
 export class Label extends Node implements TextStyleLike {
-  text = '';
-  fontSize = 20;
-  color = '#ffffff';
-  bold = false;
+  private _text: string = '';
+  private _fontSize: number = 20;
+  private _color: string = '#ffffff';
+  private _bold: boolean = false;
+  private _stroke: number = 0;
+  private _strokeColor: string = '#000000';
+  private _align: 'left' | 'center' | 'right' = 'left';
+  private _valign: 'top' | 'middle' | 'bottom' = 'top';
+  private _wordWrap: boolean = false;
+  private _leading: number = 0;
+  private _fit: LabelFit = 'none';
+
+  get text(): string {
+    return this._text;
+  }
+  set text(v: string) {
+    this._text = v;
+    this._dirty |= DIRTY_MORE;
+  }
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    this._fontSize = v;
+    this._dirty |= DIRTY_MORE;
+  }
+  get color(): string {
+    return this._color;
+  }
+  set color(v: string) {
+    this._color = v;
+    this._dirty |= DIRTY_MORE;
+  }
+  get bold(): boolean {
+    return this._bold;
+  }
+  set bold(v: boolean) {
+    this._bold = v;
+    this._dirty |= DIRTY_MORE;
+  }
   /** Stroke width in px, 0 = none. */
-  stroke = 0;
-  strokeColor = '#000000';
-  align: 'left' | 'center' | 'right' = 'left';
-  valign: 'top' | 'middle' | 'bottom' = 'top';
-  wordWrap = false;
+  get stroke(): number {
+    return this._stroke;
+  }
+  set stroke(v: number) {
+    this._stroke = v;
+    this._dirty |= DIRTY_MORE;
+  }
+  get strokeColor(): string {
+    return this._strokeColor;
+  }
+  set strokeColor(v: string) {
+    this._strokeColor = v;
+    this._dirty |= DIRTY_MORE;
+  }
+  get align(): 'left' | 'center' | 'right' {
+    return this._align;
+  }
+  set align(v: 'left' | 'center' | 'right') {
+    this._align = v;
+    this._dirty |= DIRTY_MORE;
+  }
+  get valign(): 'top' | 'middle' | 'bottom' {
+    return this._valign;
+  }
+  set valign(v: 'top' | 'middle' | 'bottom') {
+    this._valign = v;
+    this._dirty |= DIRTY_MORE;
+  }
+  get wordWrap(): boolean {
+    return this._wordWrap;
+  }
+  set wordWrap(v: boolean) {
+    this._wordWrap = v;
+    this._dirty |= DIRTY_MORE;
+  }
   /** Extra space between lines. */
-  leading = 0;
+  get leading(): number {
+    return this._leading;
+  }
+  set leading(v: number) {
+    this._leading = v;
+    this._dirty |= DIRTY_MORE;
+  }
   /** 'shrink': a one-line text is drawn smaller until it fits the box's width; a wrapping text keeps its width
    * and is drawn smaller until its lines fit the box's height. */
-  fit: LabelFit = 'none';
+  get fit(): LabelFit {
+    return this._fit;
+  }
+  set fit(v: LabelFit) {
+    this._fit = v;
+    this._dirty |= DIRTY_MORE;
+  }
 
   // The last measurement and the style it was taken for: labels are read often and change rarely.
   private _mText: string | null = null;

@@ -41,6 +41,9 @@ const POINTER_TYPES: ReadonlySet<EvType> = new Set<EvType>([
 const NO_CHILDREN: Node[] = [];
 /** @internal nodes with a `cover`; the stage fits them to the window. */
 export const coverNodes = new Set<Node>();
+/** Dirty bits the renderer reads: the position moved; anything else it mirrors changed. */
+export const DIRTY_POS = 1;
+export const DIRTY_MORE = 2;
 const DEG = Math.PI / 180;
 let insertions = 0;
 
@@ -48,23 +51,100 @@ let insertions = 0;
  * accessor, so the renderer can mirror it and hit testing can read it without cost. */
 export class Node {
   name = '';
-  x = 0;
-  y = 0;
-  scaleX = 1;
-  scaleY = 1;
-  /** Degrees. */
-  rotation = 0;
-  alpha = 1;
   visible = true;
-  /** Multiply tint, 0xffffff = none. */
-  tint = 0xffffff;
-  /** Grey look for the subtree; taps are unaffected. */
-  gray = false;
   pointer: PointerMode = 'auto';
   hitArea: HitArea | null = null;
-  mask: { circle: [cx: number, cy: number, r: number] } | null = null;
+
+  /** @internal what changed since the renderer last mirrored the node: DIRTY_POS, DIRTY_MORE. */
+  _dirty = DIRTY_POS | DIRTY_MORE;
+  /** @internal the renderer's own record of the node. */
+  _mirror: unknown = null;
+
+  private _x = 0;
+  private _y = 0;
+  private _sx = 1;
+  private _sy = 1;
+  private _rot = 0;
+  private _alpha = 1;
+  private _tint = 0xffffff;
+  private _gray = false;
+  private _mask: { circle: [cx: number, cy: number, r: number] } | null = null;
+  private _clip = false;
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    this._x = v;
+    this._dirty |= DIRTY_POS;
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    this._y = v;
+    this._dirty |= DIRTY_POS;
+  }
+  get scaleX(): number {
+    return this._sx;
+  }
+  set scaleX(v: number) {
+    this._sx = v;
+    this._dirty |= DIRTY_MORE;
+  }
+  get scaleY(): number {
+    return this._sy;
+  }
+  set scaleY(v: number) {
+    this._sy = v;
+    this._dirty |= DIRTY_MORE;
+  }
+  /** Degrees. */
+  get rotation(): number {
+    return this._rot;
+  }
+  set rotation(v: number) {
+    this._rot = v;
+    this._dirty |= DIRTY_MORE;
+  }
+  get alpha(): number {
+    return this._alpha;
+  }
+  set alpha(v: number) {
+    this._alpha = v;
+    this._dirty |= DIRTY_MORE;
+  }
+  /** Multiply tint, 0xffffff = none. */
+  get tint(): number {
+    return this._tint;
+  }
+  set tint(v: number) {
+    this._tint = v;
+    this._dirty |= DIRTY_MORE;
+  }
+  /** Grey look for the subtree; taps are unaffected. */
+  get gray(): boolean {
+    return this._gray;
+  }
+  set gray(v: boolean) {
+    this._gray = v;
+    this._dirty |= DIRTY_MORE;
+  }
+  get mask(): { circle: [cx: number, cy: number, r: number] } | null {
+    return this._mask;
+  }
+  set mask(v: { circle: [cx: number, cy: number, r: number] } | null) {
+    this._mask = v;
+    this._dirty |= DIRTY_MORE;
+  }
   /** Clip the children (and hits on them) to (0, 0, width, height). */
-  clip = false;
+  get clip(): boolean {
+    return this._clip;
+  }
+  set clip(v: boolean) {
+    this._clip = v;
+    this._dirty |= DIRTY_MORE;
+  }
 
   /** Edges of the node's box (0, 0, width, height) that reach out to the window's edges wherever the window shows
    * more than the box: 'all', or some of 'left', 'top', 'right' and 'bottom'. The stage stretches the node (its
@@ -105,12 +185,14 @@ export class Node {
   }
   set width(v: number) {
     this._w = v;
+    this._dirty |= DIRTY_MORE;
   }
   get height(): number {
     return this._h;
   }
   set height(v: number) {
     this._h = v;
+    this._dirty |= DIRTY_MORE;
   }
 
   /** Size used by anchoring and hit testing; a label without a box measures its text. */
@@ -128,6 +210,7 @@ export class Node {
   set pivotX(v: number) {
     this._px = v;
     this._ax = Number.NaN;
+    this._dirty |= DIRTY_MORE;
   }
   get pivotY(): number {
     return Number.isNaN(this._ay) ? this._py : this._ay * this.extentH();
@@ -135,24 +218,28 @@ export class Node {
   set pivotY(v: number) {
     this._py = v;
     this._ay = Number.NaN;
+    this._dirty |= DIRTY_MORE;
   }
   get anchorX(): number {
     return Number.isNaN(this._ax) ? 0 : this._ax;
   }
   set anchorX(v: number) {
     this._ax = v;
+    this._dirty |= DIRTY_MORE;
   }
   get anchorY(): number {
     return Number.isNaN(this._ay) ? 0 : this._ay;
   }
   set anchorY(v: number) {
     this._ay = v;
+    this._dirty |= DIRTY_MORE;
   }
 
   /** pivot = (ax·width, ay·height), kept as the size changes. */
   anchor(ax: number, ay: number): this {
     this._ax = ax;
     this._ay = ay;
+    this._dirty |= DIRTY_MORE;
     return this;
   }
 
@@ -189,6 +276,7 @@ export class Node {
     }
     if (c._parent) c._parent.removeChild(c);
     c._parent = this;
+    this._dirty |= DIRTY_MORE;
     c._seq = ++insertions;
     if (this._children === NO_CHILDREN) this._children = [];
     this.insertSorted(c);

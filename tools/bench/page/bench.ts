@@ -11,6 +11,11 @@ import { RawScene500 } from './rawScene500';
 
 export interface BenchResult {
   scriptMs: number;
+  /** Of the script time: the engine's step (raw PixiJS: the scene's own update), its mirror pass and PixiJS's
+   * render call. */
+  stepMs: number;
+  syncMs: number;
+  renderMs: number;
   frameMs: number;
   frames: number;
 }
@@ -19,6 +24,18 @@ const FRAME_MS = 1000 / 60;
 const params = new URLSearchParams(location.search);
 const WARMUP = Number(params.get('warmup') ?? 120);
 const FRAMES = Number(params.get('frames') ?? 600);
+
+const parts = { step: 0, sync: 0, render: 0 };
+
+/** Wraps a method so that its time adds up under `part`. */
+function timed(o: object, key: string, part: keyof typeof parts): void {
+  const f = (o as Record<string, (...a: unknown[]) => void>)[key].bind(o);
+  (o as Record<string, (...a: unknown[]) => void>)[key] = (...a: unknown[]) => {
+    const t0 = performance.now();
+    f(...a);
+    parts[part] += performance.now() - t0;
+  };
+}
 
 function timeFrames(app: Application, frame: () => void): BenchResult {
   const gl = (app.renderer as WebGLRenderer).gl;
@@ -31,11 +48,21 @@ function timeFrames(app: Application, frame: () => void): BenchResult {
     const t1 = performance.now();
     gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
     const t2 = performance.now();
-    if (i < WARMUP) continue;
+    if (i < WARMUP) {
+      parts.step = parts.sync = parts.render = 0;
+      continue;
+    }
     script += t1 - t0;
     total += t2 - t0;
   }
-  return { scriptMs: script / FRAMES, frameMs: total / FRAMES, frames: FRAMES };
+  return {
+    scriptMs: script / FRAMES,
+    stepMs: parts.step / FRAMES,
+    syncMs: parts.sync / FRAMES,
+    renderMs: parts.render / FRAMES,
+    frameMs: total / FRAMES,
+    frames: FRAMES,
+  };
 }
 
 async function runEngine(): Promise<BenchResult> {
@@ -49,6 +76,9 @@ async function runEngine(): Promise<BenchResult> {
     backend.frame(FRAME_MS);
   }
   buildScene500();
+  timed(backend, 'step', 'step');
+  timed(backend.mirror, 'sync', 'sync');
+  timed(backend.app, 'render', 'render');
   return timeFrames(backend.app, () => backend.frame(FRAME_MS));
 }
 
@@ -77,6 +107,8 @@ async function runRaw(): Promise<BenchResult> {
   app.stage.y = (app.screen.height - 1334 * scale) / 2;
   const scene = new RawScene500(app.stage, textures, app.renderer.resolution * scale);
   let ms = 0;
+  timed(app, 'render', 'render');
+  timed(scene, 'update', 'step');
   return timeFrames(app, () => {
     ms += FRAME_MS;
     scene.update(ms);

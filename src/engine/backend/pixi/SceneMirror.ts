@@ -13,9 +13,10 @@ import type { TextStyleLike } from '../../core/types';
 import { Graphics } from '../../display/Graphics';
 import { Image } from '../../display/Image';
 import { Label } from '../../display/Label';
-import type { Node } from '../../display/Node';
+import { DIRTY_MORE, DIRTY_POS, type Node } from '../../display/Node';
 import type { Stage } from '../../display/Stage';
 import { Button } from '../../ui/Button';
+import { ProgressBar } from '../../ui/ProgressBar';
 
 export const FONT_FAMILY = ['Arial', 'Helvetica', 'sans-serif'];
 
@@ -47,8 +48,11 @@ type Leaf = PixiSprite | NineSliceSprite | Text | PixiGraphics;
 /** The PixiJS side of one node. A node without children, mask or clip is drawn by its leaf alone; otherwise a
  * holder container carries the transform, with the leaf and the mask shape first and the children after. */
 interface Mirror {
+  readonly owner: SceneMirror;
   readonly node: Node;
   readonly kind: number;
+  /** Everything this node shows is kept in the node's dirty bits, so an unchanged node needs no compares. */
+  readonly tracked: boolean;
   /** What the parent holds: the holder if there is one, else the leaf. */
   view: Container;
   holder: Container | null;
@@ -113,8 +117,7 @@ export class SceneMirror {
   /** Carries the fixed-width scale and the vertical offset of the design frame. */
   readonly root = new Container();
   stage: Stage | null = null;
-  /** Pixel density for text: the renderer's resolution times the design scale, so text stays sharp. */
-  textResolution = 1;
+  private _textResolution = 1;
 
   private readonly mirrors = new WeakMap<Node, Mirror>();
   private readonly owners = new WeakMap<Container, Mirror>();
@@ -123,13 +126,30 @@ export class SceneMirror {
   private grey: ColorMatrixFilter | null = null;
   private kx = 1;
   private ky = 1;
+  // Set for one pass after something every node depends on changed.
+  private all = false;
+  private synced: Stage | null = null;
 
   constructor(private readonly textures: ReadonlyMap<string, Texture>) {}
+
+  /** Pixel density for text: the renderer's resolution times the design scale, so text stays sharp. */
+  get textResolution(): number {
+    return this._textResolution;
+  }
+  set textResolution(v: number) {
+    if (v !== this._textResolution) this.all = true;
+    this._textResolution = v;
+  }
 
   sync(): void {
     const stage = this.stage;
     if (!stage) return;
+    if (this.stage !== this.synced) {
+      this.synced = this.stage;
+      this.all = true;
+    }
     const v = this.syncNode(stage);
+    this.all = false;
     if (this.root.children[0] !== v) this.root.addChildAt(v, 0);
     const doomed = this.doomed;
     for (let i = 0; i < doomed.length; i++) this.destroyMirror(doomed[i]);
@@ -137,14 +157,19 @@ export class SceneMirror {
   }
 
   private mirrorOf(n: Node): Mirror {
+    const own = n._mirror as Mirror | null;
+    if (own !== null && own.owner === this) return own;
     let m = this.mirrors.get(n);
     if (!m) {
       const kind = kindOf(n);
       const leaf = this.makeLeaf(n, kind);
       const view = leaf ?? new Container();
       m = {
+        owner: this,
         node: n,
         kind,
+        // Animations, buttons and bars hold state of their own beyond the dirty bits.
+        tracked: kind !== ANIM && !(n instanceof Button) && !(n instanceof ProgressBar),
         view,
         holder: leaf ? null : view,
         leaf,
@@ -176,7 +201,10 @@ export class SceneMirror {
       };
       this.mirrors.set(n, m);
       this.owners.set(view, m);
+      // Everything is written on the first pass.
+      n._dirty = DIRTY_POS | DIRTY_MORE;
     }
+    if (n._mirror === null) n._mirror = m;
     return m;
   }
 
@@ -202,6 +230,18 @@ export class SceneMirror {
       return m.view;
     }
     if (!m.shown) m.view.visible = m.shown = true;
+    const dirty = n._dirty;
+    if (m.tracked && (dirty & DIRTY_MORE) === 0 && !this.all) {
+      // Only the position, or nothing, changed since the last pass.
+      if (dirty !== 0) {
+        const { x, y } = n;
+        if (m.x !== x || m.y !== y) m.view.position.set((m.x = x), (m.y = y));
+        n._dirty = 0;
+      }
+      // A first child, a mask or a clip marks the node, so a leaf here stays a leaf.
+      if (m.holder) this.syncChildren(m, n);
+      return m.view;
+    }
     if (m.kind === IMAGE && ((n as Image).sizeGrid !== null) !== m.nine) {
       this.replaceLeaf(m, this.makeLeaf(n, IMAGE)!);
     }
@@ -283,6 +323,8 @@ export class SceneMirror {
         view.pivot.set(kx ? (pivotX - ox) / kx : 0, ky ? (pivotY - oy) / ky : 0);
       }
     }
+    // A frame whose pixels have not arrived is looked up again on the next pass.
+    n._dirty = m.kind === IMAGE && m.tex === undefined && m.key !== '' ? DIRTY_MORE : 0;
     if (m.holder) {
       this.syncMask(m, n);
       this.syncChildren(m, n);
