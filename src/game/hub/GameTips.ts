@@ -107,9 +107,9 @@ const COMMON_WRAP = 640;
 /** Half-way between the level title's ribbon and its hint line, in the title's own units. */
 const LEVEL_ROWS_MIDDLE = 150;
 const LEVEL_HINT_W = 540;
-/** The box of the boost sentence, under the title and inside the strip. */
-const BOOST_TEXT_X = 275;
-const BOOST_TEXT_W = 380;
+/** The box of the boost sentence, under the title, right of the 180-wide boost icon and inside the strip. */
+const BOOST_TEXT_X = 345;
+const BOOST_TEXT_W = 400;
 const BOOST_TEXT_H = 84;
 
 // Timings in ms.
