@@ -107,11 +107,13 @@ describe('a spin', () => {
     const screen = open(game, ui, draw);
     expect(screen.getId).toBe(prize);
     game.engine.tapNode(screen.btn_zhuandong);
-    expect([game.data.turnTableNum, game.data.turnTableNumget, screen.isStart]).toEqual([1, 1, true]);
+    // The spin is spent when its prize is paid, so a save while the wheel turns holds neither.
+    expect([game.data.turnTableNum, game.data.turnTableNumget, screen.isStart]).toEqual([2, 0, true]);
     game.engine.runMs((15 + prize) * STEP_MS - 40);
     expect(screen.isStart).toBe(true);
     game.engine.runMs(60);
     expect(screen.isStart).toBe(false);
+    expect([game.data.turnTableNum, game.data.turnTableNumget]).toEqual([1, 1]);
     expect(screen.img_zhuanpan.rotation).toBe(-45 * (15 + prize));
     // The prize's face ends where face 1 started.
     expect(((screen.img_zhuanpan.rotation + 45 * (prize - 1)) % 360) + 0).toBe(0);
@@ -122,12 +124,24 @@ describe('a spin', () => {
     expect(screen.lab_count.text).toBe('Times: 1');
   });
 
+  it('a save while the wheel turns (a coin landing) stores the spin unspent, and the prize stores it spent', () => {
+    const { game, ui } = boot({ diamond: 0 });
+    const screen = open(game, ui, 2440);
+    game.engine.tapNode(screen.btn_zhuandong);
+    game.engine.runMs(400);
+    ui.updateGold('add', Utils.subsquare(100));
+    expect([game.stored()?.turnTableNum, game.stored()?.diamond]).toEqual([2, 0]);
+    game.engine.runMs(5000);
+    expect([game.stored()?.turnTableNum, game.stored()?.diamond]).toEqual([1, 200]);
+  });
+
   it('a tap while a spin turns starts nothing more', () => {
     const { game, ui } = boot();
     const screen = open(game, ui, 3000);
     game.engine.tapNode(screen.btn_zhuandong);
     game.engine.runMs(200);
     game.engine.tapNode(screen.btn_zhuandong);
+    game.engine.runMs(5000);
     expect([game.data.turnTableNum, game.data.turnTableNumget]).toEqual([1, 1]);
   });
 

@@ -133,8 +133,7 @@ export class GameTurnTable extends game_turnTableUI {
       this.isStart = true;
       // Nothing else on the screen takes a tap while the wheel turns.
       TapShield.hold(this);
-      d.turnTableNumget += 1;
-      d.turnTableNum -= 1;
+      // The spin is spent with its prize, so a save taken while the wheel turns (a coin landing) holds neither.
       this.img_zhuanpan.rotation = 0;
       E.timer.loop(STEP_MS, this, this.zhuan);
       return;
@@ -241,26 +240,31 @@ export class GameTurnTable extends game_turnTableUI {
     const level = this.nowBossId;
     const ui = viewMgr.gameUi;
     const d = GameData.game_data;
+    const spend = () => {
+      d.turnTableNumget += 1;
+      d.turnTableNum -= 1;
+    };
     switch (prize.kind) {
       case 'gold':
+        spend();
         ui.updateGold('add', this.goldOf(prize, level));
         break;
       case 'diamond':
+        spend();
         ui.updateDiamond(prize.amount);
         break;
       case 'steel':
+        spend();
         ui.updateMaterIal(this.steelOf(prize, level));
         break;
       case 'tower': {
         const map = viewMgr.gameMap;
         const cells = map.checkVacancy();
         if (cells.length === 0) {
-          d.turnTableNum += 1;
-          d.turnTableNumget -= 1;
           ui.createGameTips('common', { type: 'arkbox_unboard' });
-          GameData.saveGameData();
           return;
         }
+        spend();
         map.createGeneral(level - prize.amount, cells, true);
         GameData.saveGameData();
         break;
