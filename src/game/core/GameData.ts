@@ -2,7 +2,6 @@ import { Define } from '../../common/Define';
 import { E } from '../../engine';
 import { SataSDK } from '../../sdk/SataSDK';
 import type { BigNumber } from '../../util/BigNumber';
-import { Utils } from '../../util/Utils';
 import {
   type AuxiliaryLvData,
   BAG_EMPTY,
@@ -25,6 +24,16 @@ import {
   type StepString,
   type TowerSlots,
 } from './GameRecord';
+import {
+  achievementValue,
+  getAttributesEquipment,
+  getAuxiliaryLvData,
+  getGeneralAttack,
+  getGeneralPrice,
+  getNoEnoughPrice,
+  getOfflimeReward,
+  isAchievementReached,
+} from './GameRules';
 import { newPlayerRecord, newTaskData } from './NewPlayerRecord';
 import { matchBagCells, repairRecord } from './RecordRepair';
 import { addNewFields } from './RecordUpgrade';
@@ -88,11 +97,6 @@ const READ_TRIES = 3;
 /** The first stored text that could not be used as it stood, kept so the player's progress can be recovered. */
 const DAMAGED_KEY = 'siegeline_data_damaged';
 
-const BOOST_LEVELS: Readonly<Record<BoostKey, { uses: number; top: number }>> = {
-  aux_1: { uses: 6, top: 56 },
-  aux_2: { uses: 6, top: 56 },
-  aux_3: { uses: 5, top: 5 },
-};
 /** The research tutorial step, whose string is `guide_keyan`; there is no step 8. */
 const RESEARCH_STEP = 9;
 /** Analytics events of the steps whose end is reported. */
@@ -106,11 +110,6 @@ const GUIDE_END_EVENTS: Readonly<Record<number, string>> = {
 };
 /** A daily task's claim state once claimed. */
 const TASK_CLAIMED = 2;
-/** A board tower gains this factor for every level it stands below the main tower. */
-const BELOW_MAIN_RATE = 1.5;
-/** Offline gold counts every minute away twice; offline steel pays one steel unit per five minutes. */
-const OFFLINE_GOLD_MINUTE_RATE = 2;
-const OFFLINE_STEEL_MINUTES = 5;
 
 /** The game state: the saved record, the configuration tables and the run-time members every subsystem shares. */
 export class GameData {
@@ -564,38 +563,12 @@ export class GameData {
 
   /** The progress an achievement type measures; type 1 (the level reached) has no single value. */
   static achievementValue(type: number): number {
-    const d = GameData.game_data;
-    const research = d.shop_diamond;
-    switch (type) {
-      case 2:
-        return d.generalBossId;
-      case 3:
-        return d.use_auxiliary;
-      case 4:
-        return d.use_synthesis;
-      case 5:
-        return d.use_build;
-      case 6:
-        return research.build.lv + research.appear.lv + research.attack.lv + research.skip.lv;
-      case 7:
-        return d.finish_dayTask;
-      case 8:
-        return d.kill_enemy;
-      case 9:
-        return d.video_num;
-      default:
-        return 0;
-    }
+    return achievementValue(GameData.game_data, type);
   }
 
   /** Whether an achievement row of that type and target is reached; type 1 once the named item is passed. */
   static isAchievementReached(type: number, rate: number | string): boolean {
-    const d = GameData.game_data;
-    if (type === 1) {
-      const [level, item] = String(rate).split('-').map(Number);
-      return d.gameLevel > level || (d.gameLevel === level && d.gameLevelItem > item);
-    }
-    return GameData.achievementValue(type) >= Number(rate);
+    return isAchievementReached(GameData.game_data, type, rate);
   }
 
   /**
@@ -692,37 +665,26 @@ export class GameData {
 
   /** The gold price of the next purchase of a tower level; every purchase of that level raises it. */
   static getGeneralPrice(level: number): BigNumber {
-    const bought = GameData.game_data.shop_gold_buy[level - 1] ?? 1;
-    return Utils.subsquare(
-      Define.general_price * Define.general_lv_rate ** (level - 1) * Define.general_buy_rate ** (bought - 1),
-    );
+    return getGeneralPrice(GameData.game_data, level);
   }
 
   /** The gold a not-enough offer grants (and the wheel pays) at a main-tower level. */
   static getNoEnoughPrice(level: number): BigNumber {
-    return Utils.subsquare(Define.oneGeneral_price * Define.buy_noEnough_rate ** (level - 1));
+    return getNoEnoughPrice(level);
   }
 
   // ---- offline earnings ----
 
   /** The gold and steel for minutes away (a fraction, not rounded), at the main tower's level. */
   static getOfflimeReward(minutes: number): OfflineReward {
-    const main = GameData.game_data.generalBossId;
-    const gold = Define.offline_gold * Define.offline_rate ** (main - 1) * minutes * OFFLINE_GOLD_MINUTE_RATE;
-    const unit = Number(GameData.generalConfig[main - 1]?.task_material) || 0;
-    return { gold: Utils.subsquare(gold), material: Math.floor((minutes / OFFLINE_STEEL_MINUTES) * unit) };
+    return getOfflimeReward(GameData.game_data, GameData.generalConfig, minutes);
   }
 
   // ---- boosts ----
 
   /** A boost levels up every `uses` starts from its screen, up to its top level. */
   static getAuxiliaryLvData(key: BoostKey): AuxiliaryLvData {
-    const { uses, top } = BOOST_LEVELS[key];
-    const n = GameData.game_data.auxiliaryData[key].num;
-    const lv = Math.floor(n / uses) + 1;
-    if (lv >= top) return { lv: top, surplus: 0, rate: 1, isFull: true };
-    const done = n % uses;
-    return { lv, surplus: uses - done, rate: done / uses, isFull: false };
+    return getAuxiliaryLvData(GameData.game_data, key);
   }
 
   // ---- tower attack ----
@@ -738,16 +700,7 @@ export class GameData {
     scope: number,
     noBoost = false,
   ): BigNumber {
-    const d = GameData.game_data;
-    // A slow tower's shot hits harder in proportion to its interval.
-    let a = (Define.general_attack / GameData.general_speed_one) * Define.general_dps ** (level - 1) * speed;
-    if (kind === 'common') a *= BELOW_MAIN_RATE ** (d.generalBossId - level) * (Define.general_scope_rate / scope);
-    else if (kind === 'special') a *= Define.general_special_rate * (Define.general_scope_rate / scope);
-    const equip = GameData.getAttributesEquipment(kind === 'special' ? 5 : 1);
-    if (equip) a *= 1 + equip;
-    a *= 1 + (Number(d.shop_diamond.attack.num) || 0);
-    if (!noBoost && d.auxiliaryData.aux_1.start) a *= Define.auxiliary_attack_rate;
-    return Utils.subsquare(a);
+    return getGeneralAttack(GameData.game_data, GameData.general_speed_one, kind, level, speed, scope, noBoost);
   }
 
   // ---- equipment: the table rows and the bag ----
@@ -784,9 +737,7 @@ export class GameData {
 
   /** The summed value of the worn items of one equipment type; none when no worn item has that type. */
   static getAttributesEquipment(type: number): number | undefined {
-    const entry = GameData.game_data.equips_ability?.[String(type)];
-    const v = Number(entry?.value);
-    return entry && Number.isFinite(v) ? v : undefined;
+    return getAttributesEquipment(GameData.game_data, type);
   }
 
   /** The special tower's row (its id + 10000), or an empty record. */
