@@ -37,7 +37,8 @@ import {
 import { newPlayerRecord, newTaskData } from './NewPlayerRecord';
 import { matchBagCells, repairRecord } from './RecordRepair';
 import { addNewFields } from './RecordUpgrade';
-import { finite, isRecord } from './StoredValues';
+import { SaveStore } from './SaveStore';
+import { finite } from './StoredValues';
 import { isTableUsable, readTables, tableUrls } from './TableLoading';
 import type {
   AchievementRow,
@@ -88,14 +89,6 @@ export type {
   TaskRow,
   UnlockRow,
 } from './TableRows';
-
-const SAVE_KEY = 'siegeline_data';
-/** The generation of the running copy that holds the save; every start takes the next one. */
-const COPY_KEY = 'siegeline_copy';
-/** Immediate reads of a stored text before it counts as unreadable for now. */
-const READ_TRIES = 3;
-/** The first stored text that could not be used as it stood, kept so the player's progress can be recovered. */
-const DAMAGED_KEY = 'siegeline_data_damaged';
 
 /** The research tutorial step, whose string is `guide_keyan`; there is no step 8. */
 const RESEARCH_STEP = 9;
@@ -183,19 +176,25 @@ export class GameData {
    */
   static battleMap: (TowerSlots & Partial<GuideScene>) | null;
 
-  /** The save text as read at start, kept aside if it proves damaged. */
-  private static readText: string | null;
-  /** A write failed and has not succeeded since: report once, try again with every save. */
-  private static writeFailing: boolean;
-  /** Why the save must not be written now, or null. */
-  static saveBlock: 'unreadable' | 'elsewhere' | null;
-  /** This copy's generation under the copy key. */
-  private static copyId: string;
   /** The game's own wall clock: never behind a time it has already counted (see now()). */
   private static clockMark: number;
   private static clockEngine: number;
+
+  /** Why the save must not be written now, or null. */
+  static get saveBlock(): 'unreadable' | 'elsewhere' | null {
+    return SaveStore.saveBlock;
+  }
+  static set saveBlock(block: 'unreadable' | 'elsewhere' | null) {
+    SaveStore.saveBlock = block;
+  }
+
   /** Told when the player must hear of the save's state; the game scene shows it. */
-  static onSaveTrouble: ((kind: SaveTrouble) => void) | null = null;
+  static get onSaveTrouble(): ((kind: SaveTrouble) => void) | null {
+    return SaveStore.onSaveTrouble;
+  }
+  static set onSaveTrouble(listener: ((kind: SaveTrouble) => void) | null) {
+    SaveStore.onSaveTrouble = listener;
+  }
 
   /** Every member as it is when the game starts. */
   static resetRunState(): void {
@@ -238,13 +237,9 @@ export class GameData {
     GameData.equipmentTypeConfig = [];
     GameData.arkboxConfig = [];
     GameData.battleMap = null;
-    GameData.readText = null;
-    GameData.writeFailing = false;
-    GameData.saveBlock = null;
-    GameData.copyId = '';
+    SaveStore.reset();
     GameData.clockMark = Number.NEGATIVE_INFINITY;
     GameData.clockEngine = Number.NaN;
-    GameData.onSaveTrouble = null;
   }
 
   /**
@@ -310,38 +305,14 @@ export class GameData {
 
   // ---- the record ----
 
+  /** Reads the stored record, not yet repaired; an unreadable, empty or unusable text starts a new player. */
   static readGameData(): void {
-    let read = E.storage.read(SAVE_KEY);
-    for (let i = 1; i < READ_TRIES && !read.ok; i++) read = E.storage.read(SAVE_KEY);
-    GameData.claimCopy();
-    const text = read.ok ? read.text : null;
-    GameData.readText = text;
     GameData.game_data = {} as GameRecord;
-    if (!read.ok) {
-      // Unreadable is not empty: play on as a new player, but never write over what may still be there.
-      GameData.saveBlock = 'unreadable';
-      GameData.isDefaultData = true;
-      GameData.onSaveTrouble?.('unreadable');
-      return;
-    }
-    if (text === null) {
-      GameData.isDefaultData = true;
-      return;
-    }
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      parsed = undefined;
-    }
-    if (!isRecord(parsed)) {
-      // Nothing of it can be used: keep it aside and start as a new player rather than stop at every start.
-      GameData.keepDamagedText();
-      GameData.isDefaultData = true;
-      return;
-    }
+    GameData.isDefaultData = true;
+    const stored = SaveStore.read();
+    if (stored === null) return;
     GameData.isDefaultData = false;
-    GameData.game_data = parsed as unknown as GameRecord;
+    GameData.game_data = stored as unknown as GameRecord;
   }
 
   static initDefaultGameData(): void {
@@ -387,51 +358,6 @@ export class GameData {
     return t.getFullYear() * 10000 + t.getMonth() * 100 + t.getDate();
   }
 
-  /** Takes the next copy generation: any copy that started earlier stops writing when it sees this. */
-  private static claimCopy(): void {
-    const r = E.storage.read(COPY_KEY);
-    const last = r.ok ? Number.parseInt(r.text ?? '0', 10) : Number.NaN;
-    GameData.copyId = String(Number.isFinite(last) ? last + 1 : E.clock.wallNow());
-    E.storage.set(COPY_KEY, GameData.copyId);
-    E.storage.watch((key) => {
-      // Only another copy's writes are told of: a save written there is newer than this copy's record.
-      if (key === SAVE_KEY) GameData.giveUpSave();
-      else if (key === null || key === COPY_KEY) GameData.checkCopy();
-    });
-  }
-
-  /** False, and the save stops, once another copy holds the save. */
-  private static checkCopy(): boolean {
-    if (GameData.saveBlock === 'elsewhere') return false;
-    const r = E.storage.read(COPY_KEY);
-    if (!r.ok || r.text === GameData.copyId) return true;
-    // Storage cleared meanwhile: no other copy has claimed it, so this one claims it again.
-    if (r.text === null) {
-      E.storage.set(COPY_KEY, GameData.copyId);
-      return true;
-    }
-    GameData.giveUpSave();
-    return false;
-  }
-
-  private static giveUpSave(): void {
-    if (GameData.saveBlock === 'elsewhere') return;
-    GameData.saveBlock = 'elsewhere';
-    GameData.onSaveTrouble?.('elsewhere');
-  }
-
-  /** The stored text can be read again after it could not: the game must reload it rather than write over it. */
-  private static checkReadable(): void {
-    const r = E.storage.read(SAVE_KEY);
-    if (!r.ok) return;
-    if (r.text === null) {
-      GameData.saveBlock = null;
-      return;
-    }
-    GameData.saveBlock = 'elsewhere';
-    GameData.onSaveTrouble?.('readable');
-  }
-
   /** Adds what older versions of the save lack; a stored value, false and 0 included, is always kept. */
   static addNewGameData(): void {
     addNewFields(GameData.game_data, GameData.now(), GameData.generalConfig.length);
@@ -467,20 +393,7 @@ export class GameData {
       }
       d.board_array = board;
     }
-    if (GameData.saveBlock === 'unreadable') GameData.checkReadable();
-    if (GameData.saveBlock !== null || !GameData.checkCopy()) return;
-    d.save_time = GameData.now();
-    const text = JSON.stringify(d);
-    // A refused write is reported once per run of failures; every later save tries again.
-    if (E.storage.set(SAVE_KEY, text)) {
-      GameData.writeFailing = false;
-    } else {
-      if (!GameData.writeFailing) {
-        SataSDK.Default.statistics('[日志]存档写入失败');
-        GameData.onSaveTrouble?.('write_failed');
-      }
-      GameData.writeFailing = true;
-    }
+    SaveStore.write(d, () => GameData.now());
   }
 
   // ---- daily-task counters and red points ----
@@ -757,14 +670,7 @@ export class GameData {
       achievementGroups: GameData.achievementConfig.length,
       equipmentIds: new Set(GameData.equipmentConfig.map((r) => Number(r.equipID))),
     });
-    if (damaged) GameData.keepDamagedText();
-  }
-
-  /** The first damaged text stays: a later bad one must not bury the one that still holds the progress. */
-  private static keepDamagedText(): void {
-    const text = GameData.readText;
-    if (text === null || E.storage.get(DAMAGED_KEY) !== null) return;
-    E.storage.set(DAMAGED_KEY, text);
+    if (damaged) SaveStore.keepDamagedText();
   }
 }
 
