@@ -1,13 +1,6 @@
 // Achievements: eight lifetime ladders, each row a rising target paying 50 diamonds.
 
-export type AchievementRow = {
-  type: number;
-  id: number;
-  title: string;
-  title_en: string;
-  rate: string | number;
-  num: number;
-};
+import type { AchievementRow } from '../../src/game/core/TableRows';
 
 type Ladder = { title: string; titleEn: string; targets: (string | number)[] };
 

@@ -1,7 +1,7 @@
 // Each board cell's preference list over the 18 lane cells: a tower covers the first `scope` of them
 // and aims at the earliest listed cell that holds an enemy.
 
-export type BoardRow = { id: number; name: string; scope: string };
+import type { BoardRow } from '../../src/game/core/TableRows';
 
 const LISTS: number[][] = [
   [2, 1, 3, 4, 5, 17, 6, 8, 16, 18, 7, 9, 15, 10, 14, 11, 13, 12],

@@ -1,7 +1,7 @@
 // Board unlocking: row n is offered once n cells are open. The first six rows stand for the cells open
 // from the start; the closing row only marks the end.
 
-export type BoardUnlockRow = { id: number | 'null'; need_level: string; build_num: number | 'null' };
+import type { UnlockRow } from '../../src/game/core/TableRows';
 
 const CONDITIONS: [number, number][] = [
   [1, 1],
@@ -26,8 +26,8 @@ const CONDITIONS: [number, number][] = [
   [14, 6],
 ];
 
-export function boardUnlockRows(): BoardUnlockRow[] {
-  const rows: BoardUnlockRow[] = CONDITIONS.map(([level, item], index) => ({
+export function boardUnlockRows(): UnlockRow[] {
+  const rows: UnlockRow[] = CONDITIONS.map(([level, item], index) => ({
     id: index + 1,
     need_level: `${level}|${item}`,
     build_num: index < 6 ? 0 : 1,

@@ -1,23 +1,6 @@
 // The tower table: ninety ordinary levels in a ten-level cycle, then the two special towers.
 
-export type BuildingRow = {
-  id: number;
-  name: string;
-  speed: number;
-  scope: number;
-  material: number;
-  task_material: number;
-  buy_lv: number;
-  min_build_lv: number;
-  bullet: string;
-  skill_title: string;
-  skill_title_en: string;
-  skill_type: string;
-  skill_rate_1: number;
-  skill_rate_2: number;
-  skill_rate_3: number;
-  备注: string | number;
-};
+import type { BuildingRow } from '../../src/game/core/TableRows';
 
 const BASE_NAMES = [
   '自动火炮',

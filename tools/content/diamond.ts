@@ -1,6 +1,6 @@
 // Research bought with diamonds: eight lines, one row per level, all on one price ladder.
 
-export type DiamondRow = { id: number; lv: number; title: string; title_en: string; rate: number; diamond: number };
+import type { DiamondRow } from '../../src/game/core/TableRows';
 
 type Line = { rows: number; rate: number; title: string; titleEn: string };
 

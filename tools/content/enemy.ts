@@ -1,6 +1,6 @@
 // The enemy table: ten lane enemies (also the bosses) and the treasure zombie with its unused siblings.
 
-export type EnemyRow = { id: number; speed: number; HPadjust: number };
+import type { EnemyRow } from '../../src/game/core/TableRows';
 
 // Hit-point factor 75 / speed, so faster enemies are weaker.
 const ROWS: [number, number, number][] = [

@@ -1,23 +1,7 @@
 // Equipment drops by level: the first row serves levels 1-15, every further row five levels more.
 // Only the ranges and the five weights are read; the name and the percent columns are notes.
 
-export type EquipGainRow = {
-  id: number;
-  zombie_name: string;
-  level_start: number;
-  level_end: number;
-  gray_rate: number;
-  green_rate: number;
-  blue_rate: number;
-  violet_rate: number;
-  orange_rate: number;
-  Null: string;
-  白: string;
-  绿: string;
-  蓝: string;
-  紫: string;
-  橙: string;
-};
+import type { EquipGainRow } from '../../src/game/core/TableRows';
 
 // Gray, green, blue, violet, orange weights of rows 1..63; rows 64..70 drop orange only.
 const WEIGHTS: number[][] = [

@@ -1,15 +1,7 @@
 // Equipment: eight types in five qualities each, in type then quality order. Within a type the next
 // quality's id is one higher, which the one-step video upgrade relies on.
 
-export type EquipmentRow = {
-  equipID: number;
-  type: number;
-  quality: number;
-  details: string;
-  details_en: string;
-  abilityValue_1: string;
-  upgradeValue_1: string;
-};
+import type { EquipmentRow } from '../../src/game/core/TableRows';
 
 type EquipType = { firstId: number; details: string; detailsEn: string; values: [string, string][] };
 

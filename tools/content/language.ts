@@ -1,7 +1,7 @@
 // The language table: the Chinese wording of each fixed text is its key. Rows are read in order and a
 // later row replaces an earlier one with the same key, so a key that stands twice shows its second text.
 
-export type LanguageRow = { KEY: string; EN: string };
+import type { LanguageRow } from '../../src/game/core/TableRows';
 
 // Keys that stand twice, earlier row first.
 const REPEATED: [string, string][] = [

@@ -1,15 +1,6 @@
 // The level table: one row per level item, the last item of every level being a one-enemy boss wave.
 
-export type LevelRow = {
-  id: number;
-  level: number;
-  material: number;
-  enemy_array: string;
-  HPadjust: number;
-  num: number;
-  material_bouns: number | 'null';
-  diamond_bouns: number | 'null';
-};
+import type { LevelRow } from '../../src/game/core/TableRows';
 
 type Item = { material: number; wave: [number, number][]; HPadjust: number; bonus?: [number, number] };
 

@@ -1,6 +1,6 @@
 // Military ranks by total combat power: rank 2j - 1 needs 5 x 10^(3j - 1), rank 2j needs 10^(3j).
 
-export type RankRow = { id: number; name: string; name_en: string; attack: string | number; num: string };
+import type { RankRow } from '../../src/game/core/TableRows';
 
 // Name, English name and the short display text of the threshold.
 const RANKS: [string, string, string | number][] = [

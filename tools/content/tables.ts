@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url';
+import { TABLE_FILES, type TableName, type TableRowOf } from '../../src/game/core/TableRows';
 import { achievementRows } from './achievement';
 import { boardRows } from './board';
 import { boardUnlockRows } from './boardUnlock';
@@ -17,22 +18,28 @@ export type Row = Record<string, Cell>;
 
 export type ContentTable = { file: string; rows: () => Row[] };
 
+/** Each table's generator, typed to its row so that a generator cannot drop or add a column. */
+const GENERATORS: { [T in TableName]: () => TableRowOf[T][] } = {
+  building: buildingRows,
+  enemy: enemyRows,
+  level: levelRows,
+  task: taskRows,
+  diamond: diamondRows,
+  achievement: achievementRows,
+  equipGain: equipGainRows,
+  equipment: equipmentRows,
+  board: boardRows,
+  boardUnlock: boardUnlockRows,
+  rank: rankRows,
+  language: languageRows,
+};
+
 export const DATA_DIR = fileURLToPath(new URL('../../public/data/', import.meta.url));
 
-export const CONTENT_TABLES: ContentTable[] = [
-  { file: 'Building.json', rows: buildingRows },
-  { file: 'Enemy.json', rows: enemyRows },
-  { file: 'Level.json', rows: levelRows },
-  { file: 'Task.json', rows: taskRows },
-  { file: 'diamond.json', rows: diamondRows },
-  { file: 'Achievement.json', rows: achievementRows },
-  { file: 'equipGain.json', rows: equipGainRows },
-  { file: 'equipment.json', rows: equipmentRows },
-  { file: 'board.json', rows: boardRows },
-  { file: 'board_unlock.json', rows: boardUnlockRows },
-  { file: 'Rank.json', rows: rankRows },
-  { file: 'language.json', rows: languageRows },
-];
+export const CONTENT_TABLES: ContentTable[] = (Object.keys(TABLE_FILES) as TableName[]).map((name) => ({
+  file: TABLE_FILES[name],
+  rows: GENERATORS[name],
+}));
 
 // One record per line, columns in the table's own order, so a changed cell shows as one changed line.
 export function formatTable(rows: Row[]): string {

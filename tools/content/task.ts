@@ -1,15 +1,7 @@
 // Daily tasks: nine counted goals paying gold and steel by the main-tower level, and a tenth paying
 // diamonds once the other nine are claimed.
 
-export type TaskRow = {
-  id: number;
-  content: string;
-  content_en: string;
-  need_num: number;
-  type: string;
-  type1: string;
-  num: number | 'null';
-};
+import type { TaskRow } from '../../src/game/core/TableRows';
 
 const COUNTED: [string, string, number][] = [
   ['登录游戏1次', 'Login game', 1],
