@@ -25,8 +25,6 @@ const MERGE_STEP = 1;
 /** Below this main-tower level every successful merge is reported. */
 const MERGE_REPORT_LEVEL = 10;
 
-/** Per-play completion of the pooled build and merge animations, whose own callback is fixed at creation. */
-
 function isSpecialId(id: number): boolean {
   return id === GameData.special_id_1 || id === GameData.special_id_2;
 }

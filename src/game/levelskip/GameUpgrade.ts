@@ -1,9 +1,8 @@
 import { Language } from '../../common/Language';
-import { SoundMgr, viewMgr } from '../../Globals';
 import { api } from '../../sdk/AdSDK';
 import { game_upgrade_tipsUI } from '../../ui/game/game_upgrade_tipsUI';
 import { GameData } from '../core/GameData';
-import { TapShield } from '../hub/TapShield';
+import { LevelSkipAnswer } from './LevelSkipAnswer';
 
 /**
  * The merge offer: for a watched video the merged tower reaches one level below the main tower instead of one
@@ -12,12 +11,14 @@ import { TapShield } from '../hub/TapShield';
 export class GameUpgrade extends game_upgrade_tipsUI {
   readonly level: number;
   readonly cb: (accepted: boolean) => void;
+  private readonly answer: LevelSkipAnswer;
 
   /** level: that of the two merged towers. */
   constructor(level: number, cb: (accepted: boolean) => void) {
     super();
     this.level = level;
     this.cb = cb;
+    this.answer = new LevelSkipAnswer(this, cb, 'hecheng_rate_add');
     this.init();
   }
 
@@ -37,36 +38,18 @@ export class GameUpgrade extends game_upgrade_tipsUI {
   }
 
   loadBtn(): void {
-    this.btn_cancel.on('click', this, this.onExitBtn);
-    this.btn_upgrade.on('click', this, this.onVideoBtn);
+    this.answer.listen();
   }
 
   onVideoBtn(): void {
-    if (!TapShield.hold(this)) return;
-    SoundMgr.palyGameSound('click', 1, 2);
-    api.AdSDK.Default.showVideo((_source, ok) => {
-      if (this.destroyed) return;
-      const ui = viewMgr.gameUi;
-      if (ok === false) {
-        TapShield.release(this);
-        ui.createGameTips('common', { type: 'no_video_ad' });
-        return;
-      }
-      this.cb(true);
-      this.remove();
-      ui.createGameTips('common', { type: 'level_upgrade' });
-    });
+    this.answer.watch();
   }
 
   onExitBtn(): void {
-    if (!TapShield.hold(this)) return;
-    SoundMgr.palyGameSound('click', 1, 2);
-    GameData.game_data.hecheng_rate_add /= 2;
-    this.cb(false);
-    this.remove();
+    this.answer.decline();
   }
 
   remove(): void {
-    viewMgr.gameUi.closeSideScreen(this, 'unlessBlocking');
+    this.answer.close();
   }
 }

@@ -1,9 +1,7 @@
 import { Language } from '../../common/Language';
-import { SoundMgr, viewMgr } from '../../Globals';
 import { api } from '../../sdk/AdSDK';
 import { game_upgrade_tips2UI } from '../../ui/game/game_upgrade_tips2UI';
-import { GameData } from '../core/GameData';
-import { TapShield } from '../hub/TapShield';
+import { LevelSkipAnswer } from './LevelSkipAnswer';
 
 /**
  * The build offer: for a watched video the build places a tower of the offered level instead of the ordinary
@@ -12,12 +10,14 @@ import { TapShield } from '../hub/TapShield';
 export class GameUpgrade2 extends game_upgrade_tips2UI {
   readonly level: number;
   readonly cb: (accepted: boolean) => void;
+  private readonly answer: LevelSkipAnswer;
 
   /** level: that of the tower offered. */
   constructor(level: number, cb: (accepted: boolean) => void) {
     super();
     this.level = level;
     this.cb = cb;
+    this.answer = new LevelSkipAnswer(this, cb, 'build_rate_add');
     this.init();
   }
 
@@ -30,36 +30,18 @@ export class GameUpgrade2 extends game_upgrade_tips2UI {
   }
 
   loadBtn(): void {
-    this.btn_cancel.on('click', this, this.onExitBtn);
-    this.btn_upgrade.on('click', this, this.onVideoBtn);
+    this.answer.listen();
   }
 
   onVideoBtn(): void {
-    if (!TapShield.hold(this)) return;
-    SoundMgr.palyGameSound('click', 1, 2);
-    api.AdSDK.Default.showVideo((_source, ok) => {
-      if (this.destroyed) return;
-      const ui = viewMgr.gameUi;
-      if (ok === false) {
-        TapShield.release(this);
-        ui.createGameTips('common', { type: 'no_video_ad' });
-        return;
-      }
-      this.cb(true);
-      this.remove();
-      ui.createGameTips('common', { type: 'level_upgrade' });
-    });
+    this.answer.watch();
   }
 
   onExitBtn(): void {
-    if (!TapShield.hold(this)) return;
-    SoundMgr.palyGameSound('click', 1, 2);
-    GameData.game_data.build_rate_add /= 2;
-    this.cb(false);
-    this.remove();
+    this.answer.decline();
   }
 
   remove(): void {
-    viewMgr.gameUi.closeSideScreen(this, 'unlessBlocking');
+    this.answer.close();
   }
 }

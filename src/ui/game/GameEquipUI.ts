@@ -1,7 +1,6 @@
 import { type Box, type Button, buildLayout, type Image, type Label, type LayoutNode, View } from '../../engine';
+import { backdrop, centredButton, closeButton, frame, INK, screenLayout, WHITE } from './LayoutPieces';
 
-const INK = '#2d3a6b';
-const WHITE = '#ffffff';
 const SLOTS = 10;
 const SLOT_SIZE = 100;
 const SLOT_STEP_X = 115;
@@ -98,226 +97,199 @@ function dialogButton(v: string, skin: string, text: string, x: number, y: numbe
   };
 }
 
-function backdrop(alpha: number): LayoutNode {
-  return { type: 'Image', props: { skin: 'map/black.png', width: 750, height: 1334, alpha, cover: 'all' } };
+/** A hidden layer over the whole screen that swallows taps, on a backdrop of its own. */
+function overlay(v: string, zOrder: number, alpha: number, children: LayoutNode[]): LayoutNode {
+  return {
+    type: 'Box',
+    var: v,
+    props: { width: 750, height: 1334, pointer: 'block', visible: false, zOrder },
+    children: [backdrop(alpha), ...children],
+  };
 }
 
-const LAYOUT: LayoutNode = {
-  type: 'View',
-  props: { width: 750, height: 1334 },
-  children: [
-    // The backdrop swallows taps and closes nothing.
-    backdrop(0.7),
-    {
-      type: 'Image',
-      props: { skin: 'map/tongyong.png', x: 20, y: 70, width: 710, height: 1205, sizeGrid: '40,40,40,40' },
+/** The nine-sliced panel of a small dialog. */
+function dialogFrame(x: number, y: number, width: number, height: number): LayoutNode {
+  return { type: 'Image', props: { skin: 'equip/dialog.png', x, y, width, height, sizeGrid: '30,30,30,30' } };
+}
+
+const LAYOUT = screenLayout([
+  // The backdrop swallows taps and closes nothing.
+  backdrop(0.7),
+  frame(20, 70, 710, 1205),
+  {
+    type: 'Image',
+    var: 'img_title',
+    props: { skin: 'equip/title_equip.png', x: 375, y: 130, anchorX: 0.5, anchorY: 0.5 },
+  },
+  closeButton('btn_exit', 30, 60),
+  // The effects of what is worn, on a dark box of its own; "No Equipment" stands in its middle.
+  {
+    type: 'Image',
+    props: { skin: 'equip/info_box.png', x: 72, y: 190, width: 606, height: 195, sizeGrid: '24,24,24,24' },
+  },
+  {
+    type: 'Label',
+    var: 'label_effect',
+    props: {
+      text: '',
+      x: 92,
+      y: 205,
+      width: 566,
+      height: 165,
+      fontSize: 24,
+      color: WHITE,
+      align: 'center',
+      valign: 'middle',
+      wordWrap: true,
+      fit: 'shrink',
     },
-    {
-      type: 'Image',
-      var: 'img_title',
-      props: { skin: 'equip/title_equip.png', x: 375, y: 130, anchorX: 0.5, anchorY: 0.5 },
-    },
-    { type: 'Button', var: 'btn_exit', props: { skin: 'map/zgt_btn1.png', stateNum: 1, x: 30, y: 60 } },
-    // The effects of what is worn, on a dark box of its own; "No Equipment" stands in its middle.
-    {
-      type: 'Image',
-      props: { skin: 'equip/info_box.png', x: 72, y: 190, width: 606, height: 195, sizeGrid: '24,24,24,24' },
-    },
-    {
-      type: 'Label',
-      var: 'label_effect',
-      props: {
-        text: '',
-        x: 92,
-        y: 205,
-        width: 566,
-        height: 165,
-        fontSize: 24,
-        color: WHITE,
-        align: 'center',
-        valign: 'middle',
-        wordWrap: true,
-        fit: 'shrink',
+  },
+  {
+    type: 'Box',
+    var: 'box_online',
+    props: { x: 90, y: 415, width: 4 * SLOT_STEP_X + SLOT_SIZE, height: SLOT_STEP_Y + SLOT_SIZE },
+    children: Array.from({ length: SLOTS }, (_, i) =>
+      cell(`online_${i}`, (i % 5) * SLOT_STEP_X, Math.floor(i / 5) * SLOT_STEP_Y, SLOT_SIZE, 'equip/slot.png'),
+    ),
+  },
+  {
+    type: 'Box',
+    var: 'box_offline',
+    props: { x: 102, y: 660, width: 3 * CELL_STEP + CELL_SIZE, height: 6 * CELL_STEP + CELL_SIZE },
+    children: Array.from({ length: BAG }, (_, i) =>
+      cell(
+        `offline_${i}`,
+        (i % BAG_COLUMNS) * CELL_STEP,
+        Math.floor(i / BAG_COLUMNS) * CELL_STEP,
+        CELL_SIZE,
+        'equip/cell.png',
+      ),
+    ),
+  },
+  // The strengthening panel.
+  {
+    type: 'Image',
+    var: 'img_lbl3',
+    props: { skin: 'equip/lbl3.png', x: 455, y: 655, scaleX: 0.75, scaleY: 0.75 },
+  },
+  {
+    type: 'Button',
+    var: 'btn_help',
+    props: { skin: 'equip/btn_help.png', stateNum: 1, x: 662, y: 650, scaleX: 0.8, scaleY: 0.8 },
+  },
+  {
+    type: 'Box',
+    var: 'box_strong_1',
+    props: { x: 465, y: 730, width: SQUARE, height: SQUARE },
+    children: [{ type: 'Image', props: { skin: 'equip/cell.png', width: SQUARE, height: SQUARE } }],
+  },
+  {
+    type: 'Box',
+    var: 'box_strong_2',
+    props: { x: 605, y: 730, width: SQUARE, height: SQUARE },
+    children: [{ type: 'Image', props: { skin: 'equip/cell.png', width: SQUARE, height: SQUARE } }],
+  },
+  label('Reinforce', 507, 822, { anchorX: 0.5, fontSize: 20 }),
+  label('Reinforce', 647, 822, { anchorX: 0.5, fontSize: 20 }),
+  { type: 'Image', props: { skin: 'equip/slot.png', x: 540, y: 862, width: 100, height: 100 } },
+  label('?', 590, 912, { anchorX: 0.5, anchorY: 0.5, fontSize: 60, bold: true }),
+  { type: 'Box', var: 'box_result', props: { x: 540, y: 862, width: 100, height: 100 } },
+  label('', 590, 972, { var: 'label_timer', anchorX: 0.5, fontSize: 22 }),
+  centredButton('btn_strong', 'equip/btn_strong.png', 590, 1065),
+  {
+    type: 'Box',
+    var: 'box_price',
+    props: { x: 535, y: 1115, width: 110, height: 34, visible: false, pointer: 'none' },
+    children: [
+      { type: 'Image', props: { skin: 'equip/price_plate.png' } },
+      { type: 'Image', props: { skin: 'map/ui_zuanshi.png', x: 4, y: 3, width: 28, height: 28 } },
+      {
+        type: 'Label',
+        var: 'label_price',
+        props: { text: '', x: 34, y: 6, width: 72, fontSize: 20, bold: true, color: WHITE, align: 'center' },
       },
-    },
-    {
-      type: 'Box',
-      var: 'box_online',
-      props: { x: 90, y: 415, width: 4 * SLOT_STEP_X + SLOT_SIZE, height: SLOT_STEP_Y + SLOT_SIZE },
-      children: Array.from({ length: SLOTS }, (_, i) =>
-        cell(`online_${i}`, (i % 5) * SLOT_STEP_X, Math.floor(i / 5) * SLOT_STEP_Y, SLOT_SIZE, 'equip/slot.png'),
-      ),
-    },
-    {
-      type: 'Box',
-      var: 'box_offline',
-      props: { x: 102, y: 660, width: 3 * CELL_STEP + CELL_SIZE, height: 6 * CELL_STEP + CELL_SIZE },
-      children: Array.from({ length: BAG }, (_, i) =>
-        cell(
-          `offline_${i}`,
-          (i % BAG_COLUMNS) * CELL_STEP,
-          Math.floor(i / BAG_COLUMNS) * CELL_STEP,
-          CELL_SIZE,
-          'equip/cell.png',
-        ),
-      ),
-    },
-    // The strengthening panel.
+    ],
+  },
+  // The finish-now dialog.
+  overlay('box_dialog', 60, 0.6, [
+    dialogFrame(95, 460, 560, 360),
+    { type: 'Image', props: { skin: 'map/ui_zuanshi.png', x: 300, y: 495 } },
+    label('', 365, 505, { var: 'label_dialog_price', fontSize: 36, bold: true }),
+    label('消耗以上钻石并立即完成强化', 125, 580, {
+      var: 'label_dialog_text',
+      width: 500,
+      align: 'center',
+      wordWrap: true,
+    }),
+    dialogButton('btn_dialog_ok', 'store/icon_red.png', '好的！', 120, 700),
+    dialogButton('btn_dialog_stop', 'store/button_shop.png', '终止强化', 295, 700),
+    dialogButton('btn_dialog_no', 'store/button_shop.png', '否', 470, 700, true),
+  ]),
+  // The trash confirmation.
+  overlay('box_trash', 60, 0.6, [
+    dialogFrame(135, 520, 480, 280),
+    label('是否丢弃改造素材？', 155, 580, {
+      var: 'label_trash',
+      width: 440,
+      align: 'center',
+      wordWrap: true,
+      fontSize: 28,
+    }),
+    dialogButton('btn_trash_yes', 'store/icon_red.png', '是', 175, 690),
+    dialogButton('btn_trash_no', 'store/button_shop.png', '否', 415, 690),
+  ]),
+  // The equipment help panel, above everything else on the screen.
+  overlay('box_help', 100, 0.7, [
+    frame(45, 110, 660, 1110),
+    closeButton('btn_help_close', 640, 95),
     {
       type: 'Image',
-      var: 'img_lbl3',
-      props: { skin: 'equip/lbl3.png', x: 455, y: 655, scaleX: 0.75, scaleY: 0.75 },
+      var: 'img_help_title1',
+      props: { skin: 'equip/help_title1.png', x: 375, y: 185, anchorX: 0.5, anchorY: 0.5 },
     },
+    { type: 'Image', props: { skin: 'enemy/zombie_1001_1.png', x: 90, y: 240 } },
+    label('游戏过程中，\n有几率出现宝箱僵尸，\n击杀它就能获得改造素材！\n注意，他跑掉就没有了哦！', 250, 240, {
+      width: 420,
+      wordWrap: true,
+      fontSize: 22,
+    }),
     {
-      type: 'Button',
-      var: 'btn_help',
-      props: { skin: 'equip/btn_help.png', stateNum: 1, x: 662, y: 650, scaleX: 0.8, scaleY: 0.8 },
+      type: 'Image',
+      var: 'img_help_title2',
+      props: { skin: 'equip/help_title2.png', x: 375, y: 470, anchorX: 0.5, anchorY: 0.5 },
     },
+    { type: 'Image', props: { skin: 'equip/level_plate.png', x: 90, y: 530, width: 130, height: 70 } },
+    label('Level', 155, 537, { anchorX: 0.5, color: WHITE, fontSize: 22 }),
+    label('1-1', 155, 565, { anchorX: 0.5, color: WHITE, fontSize: 22, bold: true }),
+    label('关卡越后面，\n获得的装备也会真好', 250, 530, { width: 420, wordWrap: true, fontSize: 22 }),
     {
-      type: 'Box',
-      var: 'box_strong_1',
-      props: { x: 465, y: 730, width: SQUARE, height: SQUARE },
-      children: [{ type: 'Image', props: { skin: 'equip/cell.png', width: SQUARE, height: SQUARE } }],
+      type: 'Image',
+      var: 'img_help_title3',
+      props: { skin: 'equip/help_title3.png', x: 375, y: 680, anchorX: 0.5, anchorY: 0.5 },
     },
-    {
-      type: 'Box',
-      var: 'box_strong_2',
-      props: { x: 605, y: 730, width: SQUARE, height: SQUARE },
-      children: [{ type: 'Image', props: { skin: 'equip/cell.png', width: SQUARE, height: SQUARE } }],
-    },
-    label('Reinforce', 507, 822, { anchorX: 0.5, fontSize: 20 }),
-    label('Reinforce', 647, 822, { anchorX: 0.5, fontSize: 20 }),
-    { type: 'Image', props: { skin: 'equip/slot.png', x: 540, y: 862, width: 100, height: 100 } },
-    label('?', 590, 912, { anchorX: 0.5, anchorY: 0.5, fontSize: 60, bold: true }),
-    { type: 'Box', var: 'box_result', props: { x: 540, y: 862, width: 100, height: 100 } },
-    label('', 590, 972, { var: 'label_timer', anchorX: 0.5, fontSize: 22 }),
-    {
-      type: 'Button',
-      var: 'btn_strong',
-      props: { skin: 'equip/btn_strong.png', stateNum: 1, x: 590, y: 1065, anchorX: 0.5, anchorY: 0.5 },
-    },
-    {
-      type: 'Box',
-      var: 'box_price',
-      props: { x: 535, y: 1115, width: 110, height: 34, visible: false, pointer: 'none' },
-      children: [
-        { type: 'Image', props: { skin: 'equip/price_plate.png' } },
-        { type: 'Image', props: { skin: 'map/ui_zuanshi.png', x: 4, y: 3, width: 28, height: 28 } },
-        {
-          type: 'Label',
-          var: 'label_price',
-          props: { text: '', x: 34, y: 6, width: 72, fontSize: 20, bold: true, color: WHITE, align: 'center' },
-        },
-      ],
-    },
-    // The finish-now dialog.
-    {
-      type: 'Box',
-      var: 'box_dialog',
-      props: { width: 750, height: 1334, pointer: 'block', visible: false, zOrder: 60 },
-      children: [
-        backdrop(0.6),
-        {
-          type: 'Image',
-          props: { skin: 'equip/dialog.png', x: 95, y: 460, width: 560, height: 360, sizeGrid: '30,30,30,30' },
-        },
-        { type: 'Image', props: { skin: 'map/ui_zuanshi.png', x: 300, y: 495 } },
-        label('', 365, 505, { var: 'label_dialog_price', fontSize: 36, bold: true }),
-        label('消耗以上钻石并立即完成强化', 125, 580, {
-          var: 'label_dialog_text',
-          width: 500,
-          align: 'center',
-          wordWrap: true,
-        }),
-        dialogButton('btn_dialog_ok', 'store/icon_red.png', '好的！', 120, 700),
-        dialogButton('btn_dialog_stop', 'store/button_shop.png', '终止强化', 295, 700),
-        dialogButton('btn_dialog_no', 'store/button_shop.png', '否', 470, 700, true),
-      ],
-    },
-    // The trash confirmation.
-    {
-      type: 'Box',
-      var: 'box_trash',
-      props: { width: 750, height: 1334, pointer: 'block', visible: false, zOrder: 60 },
-      children: [
-        backdrop(0.6),
-        {
-          type: 'Image',
-          props: { skin: 'equip/dialog.png', x: 135, y: 520, width: 480, height: 280, sizeGrid: '30,30,30,30' },
-        },
-        label('是否丢弃改造素材？', 155, 580, {
-          var: 'label_trash',
-          width: 440,
-          align: 'center',
-          wordWrap: true,
-          fontSize: 28,
-        }),
-        dialogButton('btn_trash_yes', 'store/icon_red.png', '是', 175, 690),
-        dialogButton('btn_trash_no', 'store/button_shop.png', '否', 415, 690),
-      ],
-    },
-    // The equipment help panel, above everything else on the screen.
-    {
-      type: 'Box',
-      var: 'box_help',
-      props: { width: 750, height: 1334, pointer: 'block', visible: false, zOrder: 100 },
-      children: [
-        backdrop(0.7),
-        {
-          type: 'Image',
-          props: { skin: 'map/tongyong.png', x: 45, y: 110, width: 660, height: 1110, sizeGrid: '40,40,40,40' },
-        },
-        { type: 'Button', var: 'btn_help_close', props: { skin: 'map/zgt_btn1.png', stateNum: 1, x: 640, y: 95 } },
-        {
-          type: 'Image',
-          var: 'img_help_title1',
-          props: { skin: 'equip/help_title1.png', x: 375, y: 185, anchorX: 0.5, anchorY: 0.5 },
-        },
-        { type: 'Image', props: { skin: 'enemy/zombie_1001_1.png', x: 90, y: 240 } },
-        label('游戏过程中，\n有几率出现宝箱僵尸，\n击杀它就能获得改造素材！\n注意，他跑掉就没有了哦！', 250, 240, {
-          width: 420,
-          wordWrap: true,
-          fontSize: 22,
-        }),
-        {
-          type: 'Image',
-          var: 'img_help_title2',
-          props: { skin: 'equip/help_title2.png', x: 375, y: 470, anchorX: 0.5, anchorY: 0.5 },
-        },
-        { type: 'Image', props: { skin: 'equip/level_plate.png', x: 90, y: 530, width: 130, height: 70 } },
-        label('Level', 155, 537, { anchorX: 0.5, color: WHITE, fontSize: 22 }),
-        label('1-1', 155, 565, { anchorX: 0.5, color: WHITE, fontSize: 22, bold: true }),
-        label('关卡越后面，\n获得的装备也会真好', 250, 530, { width: 420, wordWrap: true, fontSize: 22 }),
-        {
-          type: 'Image',
-          var: 'img_help_title3',
-          props: { skin: 'equip/help_title3.png', x: 375, y: 680, anchorX: 0.5, anchorY: 0.5 },
-        },
-        { type: 'Image', props: { skin: 'equip/help_pic1.png', x: 110, y: 730 } },
-        { type: 'Image', props: { skin: 'equip/help_pic2.png', x: 440, y: 730 } },
-        label('', 375, 910, { var: 'label_help_quality', anchorX: 0.5, fontSize: 24 }),
-        label('·不同品质合成，\n品质高的素材等级+1\n\n·相同品质合成，\n品质高的素材+2', 95, 970, {
-          var: 'label_help_rule',
-          width: 560,
-          wordWrap: true,
-          align: 'center',
-          fontSize: 24,
-        }),
-      ],
-    },
-    // The info box of a pressed item; it takes no taps.
-    {
-      type: 'Box',
-      var: 'box_info',
-      props: { width: 320, height: 150, visible: false, pointer: 'none', zOrder: 55 },
-      children: [
-        { type: 'Image', props: { skin: 'equip/info_box.png' } },
-        label('', 16, 14, { var: 'label_info_lv', color: WHITE, bold: true, fontSize: 22 }),
-        label('', 16, 46, { var: 'label_info_text', color: WHITE, width: 288, wordWrap: true, fontSize: 18 }),
-      ],
-    },
-  ],
-};
+    { type: 'Image', props: { skin: 'equip/help_pic1.png', x: 110, y: 730 } },
+    { type: 'Image', props: { skin: 'equip/help_pic2.png', x: 440, y: 730 } },
+    label('', 375, 910, { var: 'label_help_quality', anchorX: 0.5, fontSize: 24 }),
+    label('·不同品质合成，\n品质高的素材等级+1\n\n·相同品质合成，\n品质高的素材+2', 95, 970, {
+      var: 'label_help_rule',
+      width: 560,
+      wordWrap: true,
+      align: 'center',
+      fontSize: 24,
+    }),
+  ]),
+  // The info box of a pressed item; it takes no taps.
+  {
+    type: 'Box',
+    var: 'box_info',
+    props: { width: 320, height: 150, visible: false, pointer: 'none', zOrder: 55 },
+    children: [
+      { type: 'Image', props: { skin: 'equip/info_box.png' } },
+      label('', 16, 14, { var: 'label_info_lv', color: WHITE, bold: true, fontSize: 22 }),
+      label('', 16, 46, { var: 'label_info_text', color: WHITE, width: 288, wordWrap: true, fontSize: 18 }),
+    ],
+  },
+]);
 
 /** The equipment screen: the effect text, ten equipped slots, the bag of 28 cells and the strengthening panel. */
 export class GameEquipUI extends View {

@@ -1,7 +1,6 @@
 import { type Box, type Button, buildLayout, type Image, type Label, type LayoutNode, View } from '../../engine';
+import { backdrop, bannerTitle, closeButton, DARK, dialogBox, screenLayout, WHITE } from './LayoutPieces';
 
-const DARK = '#2d2a5a';
-const WHITE = '#ffffff';
 const BROWN = '#6b3b12';
 /** Centre of the reward frame drawn into the wide row's skin. */
 const WIDE_FRAME_X = 57;
@@ -146,51 +145,21 @@ function special(n: number, badge: string, skin: string): LayoutNode[] {
   ];
 }
 
-const LAYOUT: LayoutNode = {
-  type: 'View',
-  props: { width: 750, height: 1334 },
-  children: [
-    // The backdrop swallows taps (the view is a block) and closes nothing.
-    {
-      type: 'Image',
-      var: 'black_bg',
-      props: { skin: 'map/black.png', width: 750, height: 1334, alpha: 0.7, cover: 'all' },
-    },
-    {
-      type: 'Box',
-      var: 'box',
-      props: { x: 25, y: 150, width: 700, height: 1060 },
-      children: [
-        { type: 'Image', props: { skin: 'map/tongyong.png', width: 700, height: 1060, sizeGrid: '40,40,40,40' } },
-        {
-          type: 'Label',
-          var: 'lab_title',
-          props: {
-            text: '登录奖励',
-            x: 0,
-            y: 26,
-            width: 700,
-            height: 60,
-            fontSize: 46,
-            bold: true,
-            align: 'center',
-            color: '#ffd258',
-            stroke: 5,
-            strokeColor: DARK,
-          },
-        },
-        { type: 'Button', var: 'btn_exit', props: { skin: 'map/zgt_btn1.png', stateNum: 1, x: 627, y: -30 } },
-        day(1, 25, 100, 650, 170),
-        day(2, 25, 290, 315, 420, special(1, 'img_xiyou', 'store/img_xiyou.png')),
-        day(5, 360, 290, 315, 420, special(2, 'img_chuanshuo', 'store/img_chuanshuo.png')),
-        day(3, cardX(0), 730, CARD_W, 300),
-        day(4, cardX(1), 730, CARD_W, 300),
-        day(6, cardX(2), 730, CARD_W, 300),
-        day(7, cardX(3), 730, CARD_W, 300),
-      ],
-    },
-  ],
-};
+const LAYOUT = screenLayout([
+  // The backdrop swallows taps (the view is a block) and closes nothing.
+  backdrop(0.7, 'black_bg'),
+  dialogBox(150, 1060, [
+    bannerTitle('lab_title', 0, 26, 700, 60, 46, { text: '登录奖励' }),
+    closeButton('btn_exit', 627, -30),
+    day(1, 25, 100, 650, 170),
+    day(2, 25, 290, 315, 420, special(1, 'img_xiyou', 'store/img_xiyou.png')),
+    day(5, 360, 290, 315, 420, special(2, 'img_chuanshuo', 'store/img_chuanshuo.png')),
+    day(3, cardX(0), 730, CARD_W, 300),
+    day(4, cardX(1), 730, CARD_W, 300),
+    day(6, cardX(2), 730, CARD_W, 300),
+    day(7, cardX(3), 730, CARD_W, 300),
+  ]),
+]);
 
 /** The seven-day sign-in: one box per day, found by the name "image_item_" + day. */
 export class game_7dayUI extends View {

@@ -11,9 +11,8 @@ import {
   type Tab,
   View,
 } from '../../engine';
+import { backdrop, centredButton, closeButton, DARK, dialogBox, screenLayout, WHITE } from './LayoutPieces';
 
-const DARK = '#2d2a5a';
-const WHITE = '#ffffff';
 const BAR_X = 60;
 const BAR_Y = 380;
 const BAR_W = 540;
@@ -89,14 +88,14 @@ const CHEST_PAGE: LayoutNode = {
     label('label_receive', 40, 560, 250, { text: '当前能领取', align: 'right' }),
     label('label_stage', 300, 560, 160, { text: '...', align: 'center', color: '#e05a00' }),
     label('lab_jiangli', 470, 560, 190, { text: '奖励' }),
-    {
-      type: 'Button',
-      var: 'btn_receive',
-      props: { skin: 'store/button_shop.png', stateNum: 3, x: 350, y: 660, anchorX: 0.5, anchorY: 0.5 },
-      children: [
-        label('label_btn', 0, 22, 200, { text: '领取', fontSize: 32, color: WHITE, align: 'center', stroke: 4 }),
-      ],
-    },
+    centredButton(
+      'btn_receive',
+      'store/button_shop.png',
+      350,
+      660,
+      [label('label_btn', 0, 22, 200, { text: '领取', fontSize: 32, color: WHITE, align: 'center', stroke: 4 })],
+      { stateNum: 3 },
+    ),
     { type: 'Image', props: { skin: 'comp/divider.png', x: 50, y: 740, width: 600, height: 8 } },
     label('label_no_data', 50, 780, 600, { fontSize: 28, align: 'center' }),
     {
@@ -114,39 +113,25 @@ const CHEST_PAGE: LayoutNode = {
   ],
 };
 
-const LAYOUT: LayoutNode = {
-  type: 'View',
-  props: { width: 750, height: 1334 },
-  children: [
+const LAYOUT = screenLayout([
+  backdrop(0.7, 'black_bg', { pointer: 'none' }),
+  dialogBox(220, 900, [
     {
-      type: 'Image',
-      var: 'black_bg',
-      props: { skin: 'map/black.png', width: 750, height: 1334, alpha: 0.7, cover: 'all', pointer: 'none' },
+      type: 'Tab',
+      var: 'tab_tag',
+      props: { x: 170, y: 40, skins: ['comp/tab.png', 'comp/tab_on.png'], labels: ['方舟之匣', '世界抢夺'] },
     },
     {
-      type: 'Box',
-      var: 'box',
-      props: { x: 25, y: 220, width: 700, height: 900 },
-      children: [
-        { type: 'Image', props: { skin: 'map/tongyong.png', width: 700, height: 900, sizeGrid: '40,40,40,40' } },
-        {
-          type: 'Tab',
-          var: 'tab_tag',
-          props: { x: 170, y: 40, skins: ['comp/tab.png', 'comp/tab_on.png'], labels: ['方舟之匣', '世界抢夺'] },
-        },
-        {
-          type: 'Animation',
-          var: 'image_red_world',
-          props: { source: 'ani/hongdian.ani', x: 520, y: 40, autoPlay: true, visible: false },
-        },
-        { type: 'Button', var: 'btn_exit', props: { skin: 'map/zgt_btn1.png', stateNum: 1, x: 627, y: -30 } },
-        CHEST_PAGE,
-        { type: 'Box', var: 'box_world', props: { x: 0, y: 120, width: 700, height: 760, visible: false } },
-        { type: 'Box', var: 'box_draw', props: { x: 0, y: 120, width: 700, height: 760, visible: false } },
-      ],
+      type: 'Animation',
+      var: 'image_red_world',
+      props: { source: 'ani/hongdian.ani', x: 520, y: 40, autoPlay: true, visible: false },
     },
-  ],
-};
+    closeButton('btn_exit', 627, -30),
+    CHEST_PAGE,
+    { type: 'Box', var: 'box_world', props: { x: 0, y: 120, width: 700, height: 760, visible: false } },
+    { type: 'Box', var: 'box_draw', props: { x: 0, y: 120, width: 700, height: 760, visible: false } },
+  ]),
+]);
 
 /** The ark box: the chest page with its filling bar, the three phases and the claim button. */
 export class game_arkboxUI extends View {

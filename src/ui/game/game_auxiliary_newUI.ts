@@ -1,159 +1,124 @@
-import {
-  type Button,
-  buildLayout,
-  type Image,
-  type Label,
-  type LayoutNode,
-  type ProgressBar,
-  View,
-} from '../../engine';
+import { type Button, buildLayout, type Image, type Label, type ProgressBar, View } from '../../engine';
+import { backdrop, centredButton, centredLabel, closeButton, DARK, screenLayout } from './LayoutPieces';
 
-const DARK = '#2d2a5a';
-
-function centred(
-  name: string,
-  x: number,
-  y: number,
-  fontSize: number,
-  props: Record<string, unknown> = {},
-): LayoutNode {
-  return {
-    type: 'Label',
-    var: name,
-    props: { x, y, fontSize, anchorX: 0.5, anchorY: 0.5, align: 'center', text: '', ...props },
-  };
-}
-
-const LAYOUT: LayoutNode = {
-  type: 'View',
-  props: { width: 750, height: 1334 },
-  children: [
-    // The dark layer takes no taps itself; the view behind it swallows them.
-    {
-      type: 'Image',
-      props: { skin: 'map/black.png', width: 750, height: 1334, alpha: 0.8, cover: 'all', pointer: 'none' },
-    },
-    {
-      type: 'Image',
-      var: 'image_bg',
-      props: { skin: 'store/aux_bg.png', x: 39, y: 366 },
-      children: [
-        { type: 'Button', var: 'btn_exit', props: { skin: 'map/zgt_btn1.png', stateNum: 1, x: -37, y: -36 } },
-        centred('label_title', 336, 73, 48, { bold: true, color: '#ffd258', stroke: 5, strokeColor: DARK }),
-        {
-          type: 'Image',
-          var: 'image_prop',
-          props: { x: 336, y: 247, anchorX: 0.5, anchorY: 0.5 },
-          children: [
-            { type: 'Image', props: { skin: 'store/aux_lv_di.png', x: 28, y: 132 } },
-            centred('label_lv', 90, 152, 26, { text: 'Lv:99', bold: true }),
-          ],
-        },
-        { type: 'Image', props: { skin: 'store/aux_bar_lvdi.png', x: 32, y: 395 } },
-        {
-          type: 'ProgressBar',
-          var: 'bar_upgrade',
-          props: { barSkin: 'store/aux_bar_lv.png', x: 30, y: 392, width: 612, height: 38 },
-          children: [
-            centred('progress_label', 190, 20, 22, {
-              name: 'label_text',
-              text: '下一级：持续时间增加30秒',
+const LAYOUT = screenLayout([
+  // The dark layer takes no taps itself; the view behind it swallows them.
+  backdrop(0.8, '', { pointer: 'none' }),
+  {
+    type: 'Image',
+    var: 'image_bg',
+    props: { skin: 'store/aux_bg.png', x: 39, y: 366 },
+    children: [
+      closeButton('btn_exit', -37, -36),
+      centredLabel('label_title', 336, 73, 48, { bold: true, color: '#ffd258', stroke: 5, strokeColor: DARK }),
+      {
+        type: 'Image',
+        var: 'image_prop',
+        props: { x: 336, y: 247, anchorX: 0.5, anchorY: 0.5 },
+        children: [
+          { type: 'Image', props: { skin: 'store/aux_lv_di.png', x: 28, y: 132 } },
+          centredLabel('label_lv', 90, 152, 26, { text: 'Lv:99', bold: true }),
+        ],
+      },
+      { type: 'Image', props: { skin: 'store/aux_bar_lvdi.png', x: 32, y: 395 } },
+      {
+        type: 'ProgressBar',
+        var: 'bar_upgrade',
+        props: { barSkin: 'store/aux_bar_lv.png', x: 30, y: 392, width: 612, height: 38 },
+        children: [
+          centredLabel('progress_label', 190, 20, 22, {
+            name: 'label_text',
+            text: '下一级：持续时间增加30秒',
+            stroke: 3,
+            strokeColor: DARK,
+          }),
+          { type: 'Image', var: 'imag_use_di', props: { skin: 'store/aux_diguang.png', x: 414, y: -2 } },
+          {
+            type: 'Label',
+            var: 'use_label',
+            props: {
+              name: 'label_text1',
+              x: 408,
+              y: 20,
+              fontSize: 20,
+              anchorX: 1,
+              anchorY: 0.5,
               stroke: 3,
               strokeColor: DARK,
-            }),
-            { type: 'Image', var: 'imag_use_di', props: { skin: 'store/aux_diguang.png', x: 414, y: -2 } },
-            {
-              type: 'Label',
-              var: 'use_label',
-              props: {
-                name: 'label_text1',
-                x: 408,
-                y: 20,
-                fontSize: 20,
-                anchorX: 1,
-                anchorY: 0.5,
-                stroke: 3,
-                strokeColor: DARK,
-              },
             },
-            centred('label_use_num', 466, 20, 35, { bold: true, color: '#7dff5a', stroke: 3, strokeColor: DARK }),
-            {
-              type: 'Label',
-              var: 'upgrade_label',
-              props: {
-                name: 'label_text2',
-                x: 524,
-                y: 20,
-                fontSize: 20,
-                anchorY: 0.5,
-                stroke: 3,
-                strokeColor: DARK,
-              },
+          },
+          centredLabel('label_use_num', 466, 20, 35, { bold: true, color: '#7dff5a', stroke: 3, strokeColor: DARK }),
+          {
+            type: 'Label',
+            var: 'upgrade_label',
+            props: {
+              name: 'label_text2',
+              x: 524,
+              y: 20,
+              fontSize: 20,
+              anchorY: 0.5,
+              stroke: 3,
+              strokeColor: DARK,
             },
-          ],
+          },
+        ],
+      },
+      centredLabel('label_text', 335, 355, 24, {
+        width: 600,
+        wordWrap: true,
+        color: DARK,
+        bold: true,
+      }),
+      {
+        type: 'ProgressBar',
+        var: 'bar_time',
+        // The dark trough shows how much of the running boost's time has gone.
+        props: {
+          skin: 'store/aux_bar_lvdi.png',
+          barSkin: 'store/aux_bar.png',
+          sizeGrid: '0,22,0,22',
+          x: 336,
+          y: 518,
+          width: 420,
+          height: 48,
+          anchorX: 0.5,
+          anchorY: 0.5,
         },
-        centred('label_text', 335, 355, 24, {
-          width: 600,
-          wordWrap: true,
-          color: DARK,
-          bold: true,
-        }),
+      },
+      centredButton('btn_use', 'store/aux_anniukuang.png', 336, 516, [
         {
-          type: 'ProgressBar',
-          var: 'bar_time',
-          // The dark trough shows how much of the running boost's time has gone.
+          type: 'Label',
+          var: 'label_use',
           props: {
-            skin: 'store/aux_bar_lvdi.png',
-            barSkin: 'store/aux_bar.png',
-            sizeGrid: '0,22,0,22',
-            x: 336,
-            y: 518,
-            width: 420,
-            height: 48,
-            anchorX: 0.5,
+            text: '使用',
+            x: 94,
+            y: 44,
+            fontSize: 36,
+            bold: true,
             anchorY: 0.5,
+            stroke: 4,
+            strokeColor: DARK,
           },
         },
+        centredLabel('label_time', 106, 44, 28, { visible: false, bold: true, stroke: 4, strokeColor: DARK }),
         {
-          type: 'Button',
-          var: 'btn_use',
-          props: { skin: 'store/aux_anniukuang.png', stateNum: 1, x: 336, y: 516, anchorX: 0.5, anchorY: 0.5 },
-          children: [
-            {
-              type: 'Label',
-              var: 'label_use',
-              props: {
-                text: '使用',
-                x: 94,
-                y: 44,
-                fontSize: 36,
-                bold: true,
-                anchorY: 0.5,
-                stroke: 4,
-                strokeColor: DARK,
-              },
-            },
-            centred('label_time', 106, 44, 28, { visible: false, bold: true, stroke: 4, strokeColor: DARK }),
-            {
-              type: 'Image',
-              var: 'image_video',
-              props: {
-                skin: 'store/icon_video.png',
-                x: 59,
-                y: 44,
-                anchorX: 0.5,
-                anchorY: 0.5,
-                scaleX: 0.8,
-                scaleY: 0.8,
-                visible: false,
-              },
-            },
-          ],
+          type: 'Image',
+          var: 'image_video',
+          props: {
+            skin: 'store/icon_video.png',
+            x: 59,
+            y: 44,
+            anchorX: 0.5,
+            anchorY: 0.5,
+            scaleX: 0.8,
+            scaleY: 0.8,
+            visible: false,
+          },
         },
-      ],
-    },
-  ],
-};
+      ]),
+    ],
+  },
+]);
 
 /** The boost screen: a boost's picture, level, description and the start button with its time bar. */
 export class game_auxiliary_newUI extends View {

@@ -1,4 +1,5 @@
 import { type Box, type Button, buildLayout, type Image, type Label, type LayoutNode, View } from '../../engine';
+import { backdrop, bandedFrame, frame, screenLayout } from './LayoutPieces';
 
 const INK = '#2b3a67';
 
@@ -48,8 +49,7 @@ function panelBox(name: string, children: LayoutNode[]): LayoutNode {
 }
 
 const HECHENG: LayoutNode = panelBox('box_hecheng', [
-  { type: 'Image', props: { skin: 'map/zhugonta_shezhi_1.png', x: 74, y: 148 } },
-  { type: 'Image', props: { skin: 'map/zhugonta_shezhi_2.png', x: 74, y: 587 } },
+  ...bandedFrame(148),
   text('lab_title', '合成防御塔', 88, 165, {
     width: 573,
     height: 60,
@@ -74,14 +74,8 @@ const HECHENG: LayoutNode = panelBox('box_hecheng', [
 
 const FAILED: LayoutNode = panelBox('box_failed', [
   { type: 'Image', var: 'img_shibai_failed', props: { skin: 'store/guide_shibai.png', x: 208, y: 43 } },
-  {
-    type: 'Image',
-    props: { skin: 'map/tongyong.png', sizeGrid: '40,40,40,40', x: 53, y: 146, width: 643, height: 341 },
-  },
-  {
-    type: 'Image',
-    props: { skin: 'map/tongyong.png', sizeGrid: '40,40,40,40', x: 53, y: 551, width: 643, height: 341 },
-  },
+  frame(53, 146, 643, 341),
+  frame(53, 551, 643, 341),
   // How to build: the build button as the main screen shows it with a full reserve, and a tapping finger.
   // The headings are centred on their frames: the English ones are longer than the texts they stand for.
   text('lab_zhaota_failed', '怎么造塔？', 53, 164, { fontSize: 32, width: 643, align: 'center' }),
@@ -132,15 +126,7 @@ const FAILED: LayoutNode = panelBox('box_failed', [
   exitButton('btn_exit_failed', 'label_time_failed', 936),
 ]);
 
-const LAYOUT: LayoutNode = {
-  type: 'View',
-  props: { width: 750, height: 1334 },
-  children: [
-    { type: 'Image', props: { skin: 'map/black.png', width: 750, height: 1334, alpha: 0.8, cover: 'all' } },
-    HECHENG,
-    FAILED,
-  ],
-};
+const LAYOUT = screenLayout([backdrop(0.8), HECHENG, FAILED]);
 
 /** The tutorial's explanation panels: the merge explanation and the failure help, one box each. */
 export class game_guideUI extends View {

@@ -1,6 +1,5 @@
 import { type Button, buildLayout, type Image, type Label, type LayoutNode, View } from '../../engine';
-
-const INK = '#2d3a6b';
+import { backdrop, closeButton, frame, INK, screenLayout, title } from './LayoutPieces';
 
 function pageButton(button: string, label: string, key: string, x: number): LayoutNode {
   return {
@@ -27,64 +26,37 @@ function pageButton(button: string, label: string, key: string, x: number): Layo
   };
 }
 
-const LAYOUT: LayoutNode = {
-  type: 'View',
-  props: { width: 750, height: 1334 },
-  children: [
-    // The backdrop has no handler: the view swallows a tap on it and nothing happens.
-    {
-      type: 'Image',
-      var: 'bg_dark',
-      props: { skin: 'map/black.png', width: 750, height: 1334, alpha: 0.7, cover: 'all' },
+const LAYOUT = screenLayout([
+  // The backdrop has no handler: the view swallows a tap on it and nothing happens.
+  backdrop(0.7, 'bg_dark'),
+  frame(54, 270, 643, 740),
+  title('lab_title', '打不过怎么办？', 325, { stroke: 5 }),
+  closeButton('btn_exit', 634, 244),
+  { type: 'Image', var: 'image_icon', props: { skin: 'map/help_1.png', x: 165, y: 380 } },
+  {
+    type: 'Label',
+    var: 'label_content',
+    props: {
+      x: 95,
+      y: 700,
+      width: 560,
+      height: 120,
+      fontSize: 30,
+      bold: true,
+      color: INK,
+      align: 'center',
+      valign: 'middle',
+      wordWrap: true,
     },
-    {
-      type: 'Image',
-      props: { skin: 'map/tongyong.png', x: 54, y: 270, width: 643, height: 740, sizeGrid: '40,40,40,40' },
-    },
-    {
-      type: 'Label',
-      var: 'lab_title',
-      props: {
-        text: '打不过怎么办？',
-        x: 375,
-        y: 325,
-        fontSize: 42,
-        bold: true,
-        color: '#ffffff',
-        stroke: 5,
-        strokeColor: INK,
-        anchorX: 0.5,
-        anchorY: 0.5,
-        align: 'center',
-      },
-    },
-    { type: 'Button', var: 'btn_exit', props: { skin: 'map/zgt_btn1.png', stateNum: 1, x: 634, y: 244 } },
-    { type: 'Image', var: 'image_icon', props: { skin: 'map/help_1.png', x: 165, y: 380 } },
-    {
-      type: 'Label',
-      var: 'label_content',
-      props: {
-        x: 95,
-        y: 700,
-        width: 560,
-        height: 120,
-        fontSize: 30,
-        bold: true,
-        color: INK,
-        align: 'center',
-        valign: 'middle',
-        wordWrap: true,
-      },
-    },
-    {
-      type: 'Label',
-      var: 'label_progress',
-      props: { x: 375, y: 845, fontSize: 30, bold: true, color: INK, anchorX: 0.5, anchorY: 0.5, align: 'center' },
-    },
-    pageButton('btn_left', 'lab_up', '上一页', 115),
-    pageButton('btn_right', 'lab_down', '下一页', 435),
-  ],
-};
+  },
+  {
+    type: 'Label',
+    var: 'label_progress',
+    props: { x: 375, y: 845, fontSize: 30, bold: true, color: INK, anchorX: 0.5, anchorY: 0.5, align: 'center' },
+  },
+  pageButton('btn_left', 'lab_up', '上一页', 115),
+  pageButton('btn_right', 'lab_down', '下一页', 435),
+]);
 
 /** The help screen: a page picture, its advice, the page counter and the two page buttons. */
 export class game_helpUI extends View {

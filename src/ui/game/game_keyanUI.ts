@@ -8,8 +8,8 @@ import {
   type List,
   View,
 } from '../../engine';
+import { backdrop, centredLabel, closeButton, INK, screenLayout, twoPartFrame } from './LayoutPieces';
 
-const INK = '#2d3a6b';
 const VALUE = '#e0701a';
 
 /** One research line: its icon, level, description, value step and the buy button with its price. */
@@ -55,60 +55,30 @@ const CELL: LayoutNode = {
   ],
 };
 
-const LAYOUT: LayoutNode = {
-  type: 'View',
-  props: { width: 750, height: 1334 },
-  children: [
-    // The backdrop has no handler: the view swallows a tap on it and nothing happens.
-    {
-      type: 'Image',
-      var: 'bg_dark',
-      props: { skin: 'map/black.png', width: 750, height: 1334, alpha: 0.8, cover: 'all' },
-    },
-    {
-      type: 'Image',
-      props: { skin: 'store/common1_1.png', x: 25, y: 40, width: 700, height: 640, sizeGrid: '100,30,10,30' },
-    },
-    {
-      type: 'Image',
-      props: { skin: 'store/common1_2.png', x: 25, y: 680, width: 700, height: 640, sizeGrid: '10,30,30,30' },
-    },
-    {
-      type: 'Label',
-      var: 'lab_title',
-      props: {
-        x: 375,
-        y: 90,
-        fontSize: 42,
-        bold: true,
-        stroke: 4,
-        strokeColor: INK,
-        anchorX: 0.5,
-        anchorY: 0.5,
-        align: 'center',
-        text: '科研',
+const LAYOUT = screenLayout([
+  // The backdrop has no handler: the view swallows a tap on it and nothing happens.
+  backdrop(0.8, 'bg_dark'),
+  ...twoPartFrame('store/common1_1.png', 'store/common1_2.png', 40, 640, 100),
+  centredLabel('lab_title', 375, 90, 42, { bold: true, stroke: 4, strokeColor: INK, text: '科研' }),
+  closeButton('btn_goodsClose', 650, 20),
+  {
+    type: 'Image',
+    props: { skin: 'store/mycoin.png', x: 270, y: 140, width: 210, height: 52 },
+    children: [
+      { type: 'Image', props: { skin: 'map/ui_zuanshi.png', x: -6, y: -2 } },
+      {
+        type: 'Label',
+        var: 'label_diamond',
+        props: { x: 56, y: 10, width: 146, height: 32, fontSize: 28, bold: true, align: 'center', text: '0' },
       },
-    },
-    { type: 'Button', var: 'btn_goodsClose', props: { skin: 'map/zgt_btn1.png', stateNum: 1, x: 650, y: 20 } },
-    {
-      type: 'Image',
-      props: { skin: 'store/mycoin.png', x: 270, y: 140, width: 210, height: 52 },
-      children: [
-        { type: 'Image', props: { skin: 'map/ui_zuanshi.png', x: -6, y: -2 } },
-        {
-          type: 'Label',
-          var: 'label_diamond',
-          props: { x: 56, y: 10, width: 146, height: 32, fontSize: 28, bold: true, align: 'center', text: '0' },
-        },
-      ],
-    },
-    {
-      type: 'List',
-      var: 'diamond_list',
-      props: { x: 50, y: 200, width: 651, height: 1112, spaceY: 0, visible: false, itemRender: CELL },
-    },
-  ],
-};
+    ],
+  },
+  {
+    type: 'List',
+    var: 'diamond_list',
+    props: { x: 50, y: 200, width: 651, height: 1112, spaceY: 0, visible: false, itemRender: CELL },
+  },
+]);
 
 /** The members of one research line of the list. */
 export interface KeyanCell extends Box {

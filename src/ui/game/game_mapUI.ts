@@ -7,6 +7,7 @@ import {
   type LayoutNode,
   View,
 } from '../../engine';
+import { centredLabel } from './LayoutPieces';
 
 const LAYOUT: LayoutNode = {
   type: 'View',
@@ -79,43 +80,13 @@ const LAYOUT: LayoutNode = {
           type: 'Image',
           var: 'image_mubiao_receive',
           props: { skin: 'wall/ark_kelingqu.png', x: -96, y: -80, visible: false },
-          children: [
-            {
-              type: 'Label',
-              var: 'lab_kelingqu',
-              props: {
-                text: '可领取资源',
-                fontSize: 25,
-                color: '#9ae721',
-                align: 'center',
-                x: 100,
-                y: 47,
-                anchorX: 0.5,
-                anchorY: 0.5,
-              },
-            },
-          ],
+          children: [centredLabel('lab_kelingqu', 100, 47, 25, { text: '可领取资源', color: '#9ae721' })],
         },
         {
           type: 'Image',
           var: 'image_mubiao_world',
           props: { skin: 'wall/rob_kelingqu2.png', x: -96, y: -80, visible: false },
-          children: [
-            {
-              type: 'Label',
-              var: 'lab_keqiangduo',
-              props: {
-                text: '可世界抢夺',
-                fontSize: 25,
-                color: '#eaf313',
-                align: 'center',
-                x: 100,
-                y: 47,
-                anchorX: 0.5,
-                anchorY: 0.5,
-              },
-            },
-          ],
+          children: [centredLabel('lab_keqiangduo', 100, 47, 25, { text: '可世界抢夺', color: '#eaf313' })],
         },
       ],
     },

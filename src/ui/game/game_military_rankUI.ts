@@ -8,8 +8,7 @@ import {
   type List,
   View,
 } from '../../engine';
-
-const INK = '#2d3a6b';
+import { backdrop, centredLabel, closeButton, INK, screenLayout, twoPartFrame } from './LayoutPieces';
 
 /** One rank: its icon, title and the combat power it needs. */
 const CELL: LayoutNode = {
@@ -45,53 +44,23 @@ const CELL: LayoutNode = {
   ],
 };
 
-const LAYOUT: LayoutNode = {
-  type: 'View',
-  props: { width: 750, height: 1334 },
-  children: [
-    // The backdrop has no handler: the view swallows a tap on it and nothing happens.
-    {
-      type: 'Image',
-      var: 'bg_dark',
-      props: { skin: 'map/black.png', width: 750, height: 1334, alpha: 0.8, cover: 'all' },
-    },
-    {
-      type: 'Image',
-      props: { skin: 'store/rank_border1.png', x: 25, y: 100, width: 700, height: 515, sizeGrid: '90,30,10,30' },
-    },
-    {
-      type: 'Image',
-      props: { skin: 'store/rank_border2.png', x: 25, y: 615, width: 700, height: 515, sizeGrid: '10,30,30,30' },
-    },
-    {
-      type: 'Image',
-      props: { skin: 'store/7day_bg.png', x: 40, y: 235, width: 670, height: 870, sizeGrid: '30,30,30,30' },
-    },
-    {
-      type: 'Label',
-      var: 'lab_title',
-      props: {
-        x: 375,
-        y: 146,
-        fontSize: 42,
-        bold: true,
-        stroke: 4,
-        strokeColor: '#6b3a10',
-        anchorX: 0.5,
-        anchorY: 0.5,
-        align: 'center',
-        text: '军衔',
-      },
-    },
-    { type: 'Button', var: 'btn_exit', props: { skin: 'map/zgt_btn1.png', stateNum: 1, x: 660, y: 78 } },
-    {
-      type: 'Label',
-      var: 'lab_zhandouli',
-      props: { x: 670, y: 212, fontSize: 26, bold: true, color: INK, anchorX: 1, anchorY: 0.5, text: '战斗力' },
-    },
-    { type: 'List', var: 'list', props: { x: 50, y: 250, width: 650, height: 831, itemRender: CELL } },
-  ],
-};
+const LAYOUT = screenLayout([
+  // The backdrop has no handler: the view swallows a tap on it and nothing happens.
+  backdrop(0.8, 'bg_dark'),
+  ...twoPartFrame('store/rank_border1.png', 'store/rank_border2.png', 100, 515, 90),
+  {
+    type: 'Image',
+    props: { skin: 'store/7day_bg.png', x: 40, y: 235, width: 670, height: 870, sizeGrid: '30,30,30,30' },
+  },
+  centredLabel('lab_title', 375, 146, 42, { bold: true, stroke: 4, strokeColor: '#6b3a10', text: '军衔' }),
+  closeButton('btn_exit', 660, 78),
+  {
+    type: 'Label',
+    var: 'lab_zhandouli',
+    props: { x: 670, y: 212, fontSize: 26, bold: true, color: INK, anchorX: 1, anchorY: 0.5, text: '战斗力' },
+  },
+  { type: 'List', var: 'list', props: { x: 50, y: 250, width: 650, height: 831, itemRender: CELL } },
+]);
 
 /** The members of one rank cell. */
 export interface RankCell extends Box {

@@ -1,6 +1,5 @@
 import { type Button, buildLayout, type Image, type Label, type LayoutNode, View } from '../../engine';
-
-const INK = '#2d3a6b';
+import { backdrop, frame, INK, screenLayout } from './LayoutPieces';
 
 function text(v: string, key: string, y: number, props: Record<string, unknown> = {}): LayoutNode {
   return {
@@ -18,46 +17,27 @@ function caption(v: string, key: string): LayoutNode {
   };
 }
 
-const LAYOUT: LayoutNode = {
-  type: 'View',
-  props: { width: 750, height: 1334 },
-  children: [
-    // A tap on the backdrop cancels.
-    {
-      type: 'Image',
-      var: 'black_bg',
-      props: { skin: 'map/black.png', width: 750, height: 1334, alpha: 0.7, cover: 'all' },
-    },
-    {
-      type: 'Image',
-      // The panel itself is no backdrop: a tap on it cancels nothing.
-      props: {
-        skin: 'map/tongyong.png',
-        x: 75,
-        y: 440,
-        width: 600,
-        height: 420,
-        sizeGrid: '40,40,40,40',
-        pointer: 'block',
-      },
-    },
-    text('lab_tishi1', '是否删除防御塔?', 520, { fontSize: 36, bold: true }),
-    text('lab_tishi2', '此操作不可撤销', 590, { fontSize: 28 }),
-    {
-      type: 'Button',
-      var: 'btn_ok',
-      props: { skin: 'store/icon_red.png', stateNum: 1, x: 125, y: 680 },
-      children: [caption('lab_queren', '确认')],
-    },
-    {
-      type: 'Button',
-      var: 'btn_cannel',
-      props: { skin: 'store/button_shop.png', stateNum: 1, x: 425, y: 680 },
-      children: [caption('lab_quxiao', '取消')],
-    },
-    text('lab_tishi3', '点击空白区域关闭', 920, { color: '#ffffff', fontSize: 30 }),
-  ],
-};
+const LAYOUT = screenLayout([
+  // A tap on the backdrop cancels.
+  backdrop(0.7, 'black_bg'),
+  // The panel itself is no backdrop: a tap on it cancels nothing.
+  frame(75, 440, 600, 420, { pointer: 'block' }),
+  text('lab_tishi1', '是否删除防御塔?', 520, { fontSize: 36, bold: true }),
+  text('lab_tishi2', '此操作不可撤销', 590, { fontSize: 28 }),
+  {
+    type: 'Button',
+    var: 'btn_ok',
+    props: { skin: 'store/icon_red.png', stateNum: 1, x: 125, y: 680 },
+    children: [caption('lab_queren', '确认')],
+  },
+  {
+    type: 'Button',
+    var: 'btn_cannel',
+    props: { skin: 'store/button_shop.png', stateNum: 1, x: 425, y: 680 },
+    children: [caption('lab_quxiao', '取消')],
+  },
+  text('lab_tishi3', '点击空白区域关闭', 920, { color: '#ffffff', fontSize: 30 }),
+]);
 
 /** The recycle bin's confirmation: delete the tower for good, or keep it. */
 export class game_recy_tipsUI extends View {

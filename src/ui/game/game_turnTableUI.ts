@@ -7,26 +7,12 @@ import {
   type ProgressBar,
   View,
 } from '../../engine';
+import { backdrop, centredButton, centredLabel, DARK, promptButton, screenLayout } from './LayoutPieces';
 
-const DARK = '#2d2a5a';
 const WHEEL_SIZE = 460;
 const FACES = 8;
 const ICON_RADIUS = 160;
 const TEXT_RADIUS = 95;
-
-function centred(
-  name: string,
-  x: number,
-  y: number,
-  fontSize: number,
-  props: Record<string, unknown> = {},
-): LayoutNode {
-  return {
-    type: 'Label',
-    var: name,
-    props: { x, y, fontSize, anchorX: 0.5, anchorY: 0.5, align: 'center', text: '', ...props },
-  };
-}
 
 /** Face k sits 45° × (k − 1) clockwise from the top, turned to face outwards. */
 function faces(): LayoutNode[] {
@@ -41,95 +27,72 @@ function faces(): LayoutNode[] {
       var: `img_icon${k}`,
       props: { ...at(ICON_RADIUS), width: 92, height: 92, anchorX: 0.5, anchorY: 0.5 },
     });
-    out.push(centred(`lab_num${k}`, 0, 0, 26, { ...at(TEXT_RADIUS), bold: true, stroke: 4, strokeColor: DARK }));
+    out.push(centredLabel(`lab_num${k}`, 0, 0, 26, { ...at(TEXT_RADIUS), bold: true, stroke: 4, strokeColor: DARK }));
   }
   return out;
 }
 
-const LAYOUT: LayoutNode = {
-  type: 'View',
-  props: { width: 750, height: 1334 },
-  children: [
-    // The dark layer takes no taps itself; the view behind it swallows them.
-    {
-      type: 'Image',
-      props: { skin: 'map/black.png', width: 750, height: 1334, alpha: 0.8, cover: 'all', pointer: 'none' },
+const LAYOUT = screenLayout([
+  // The dark layer takes no taps itself; the view behind it swallows them.
+  backdrop(0.8, '', { pointer: 'none' }),
+  {
+    type: 'Image',
+    var: 'img_zhuanpan',
+    props: {
+      skin: 'map/zhuangpan.png',
+      x: 375,
+      y: 485,
+      width: WHEEL_SIZE,
+      height: WHEEL_SIZE,
+      anchorX: 0.5,
+      anchorY: 0.5,
     },
-    {
-      type: 'Image',
-      var: 'img_zhuanpan',
-      props: {
-        skin: 'map/zhuangpan.png',
-        x: 375,
-        y: 485,
-        width: WHEEL_SIZE,
-        height: WHEEL_SIZE,
-        anchorX: 0.5,
-        anchorY: 0.5,
+    children: faces(),
+  },
+  {
+    type: 'Image',
+    props: { skin: 'map/zhuanpan_kuang.png', x: 375, y: 485, anchorX: 0.5, anchorY: 0.5, pointer: 'none' },
+  },
+  {
+    type: 'Image',
+    var: 'img_title_zhuanpan',
+    props: { skin: 'map/zhuanpan_title.png', x: 375, y: 165, anchorX: 0.5, anchorY: 0.5 },
+  },
+  { type: 'Image', props: { skin: 'general/general_9001.png', x: 40, y: 740, width: 110, height: 110 } },
+  { type: 'Image', var: 'img_xiyou', props: { skin: 'map/zhengui.png', x: 20, y: 840 } },
+  {
+    type: 'ProgressBar',
+    var: 'jindutiao',
+    props: {
+      skin: 'map/zhuan_jindutiao2.png',
+      barSkin: 'map/zhuan_jindutiao1.png',
+      x: 170,
+      y: 820,
+      width: 360,
+      height: 30,
+    },
+  },
+  centredLabel('lab_residue', 350, 790, 24, { bold: true, stroke: 3, strokeColor: DARK }),
+  promptButton('btn_get', 'lab_lingqu', 'store/button_shop_green.png', 640, 835, '领取', 30),
+  centredLabel('lab_count', 375, 950, 30, { bold: true, stroke: 3, strokeColor: DARK }),
+  centredLabel('lab_time', 375, 995, 26, { color: '#ffe76a', stroke: 3, strokeColor: DARK }),
+  centredButton(
+    'btn_zhuandong',
+    'store/button_shop.png',
+    375,
+    1095,
+    [
+      centredLabel('lab_zhuandong', 130, 48, 38, { text: '转动', bold: true, stroke: 4, strokeColor: DARK }),
+      {
+        type: 'Image',
+        var: 'img_share',
+        props: { skin: 'store/icon_video.png', x: 60, y: 48, anchorX: 0.5, anchorY: 0.5, visible: false },
       },
-      children: faces(),
-    },
-    {
-      type: 'Image',
-      props: { skin: 'map/zhuanpan_kuang.png', x: 375, y: 485, anchorX: 0.5, anchorY: 0.5, pointer: 'none' },
-    },
-    {
-      type: 'Image',
-      var: 'img_title_zhuanpan',
-      props: { skin: 'map/zhuanpan_title.png', x: 375, y: 165, anchorX: 0.5, anchorY: 0.5 },
-    },
-    { type: 'Image', props: { skin: 'general/general_9001.png', x: 40, y: 740, width: 110, height: 110 } },
-    { type: 'Image', var: 'img_xiyou', props: { skin: 'map/zhengui.png', x: 20, y: 840 } },
-    {
-      type: 'ProgressBar',
-      var: 'jindutiao',
-      props: {
-        skin: 'map/zhuan_jindutiao2.png',
-        barSkin: 'map/zhuan_jindutiao1.png',
-        x: 170,
-        y: 820,
-        width: 360,
-        height: 30,
-      },
-    },
-    centred('lab_residue', 350, 790, 24, { bold: true, stroke: 3, strokeColor: DARK }),
-    {
-      type: 'Button',
-      var: 'btn_get',
-      props: { skin: 'store/button_shop_green.png', stateNum: 1, x: 640, y: 835, anchorX: 0.5, anchorY: 0.5 },
-      children: [centred('lab_lingqu', 100, 40, 30, { text: '领取', bold: true, stroke: 4, strokeColor: DARK })],
-    },
-    centred('lab_count', 375, 950, 30, { bold: true, stroke: 3, strokeColor: DARK }),
-    centred('lab_time', 375, 995, 26, { color: '#ffe76a', stroke: 3, strokeColor: DARK }),
-    {
-      type: 'Button',
-      var: 'btn_zhuandong',
-      props: {
-        skin: 'store/button_shop.png',
-        stateNum: 1,
-        x: 375,
-        y: 1095,
-        width: 260,
-        height: 96,
-        anchorX: 0.5,
-        anchorY: 0.5,
-      },
-      children: [
-        centred('lab_zhuandong', 130, 48, 38, { text: '转动', bold: true, stroke: 4, strokeColor: DARK }),
-        {
-          type: 'Image',
-          var: 'img_share',
-          props: { skin: 'store/icon_video.png', x: 60, y: 48, anchorX: 0.5, anchorY: 0.5, visible: false },
-        },
-      ],
-    },
-    {
-      type: 'Button',
-      var: 'btn_close',
-      props: { skin: 'map/boss_close.png', stateNum: 1, x: 375, y: 1230, anchorX: 0.5, anchorY: 0.5 },
-    },
-  ],
-};
+    ],
+    { width: 260, height: 96 },
+  ),
+  centredButton('btn_close', 'map/boss_close.png', 375, 1230),
+]);
 
 /** The lucky wheel: eight prize faces, the bar toward the rare tower, the spin count and the spin button. */
 export class game_turnTableUI extends View {

@@ -9,6 +9,7 @@ import {
   type ProgressBar,
   View,
 } from '../../engine';
+import { centredButton } from './LayoutPieces';
 
 /** A red point: the looping animation, hidden until the main screen shows it. */
 function redPoint(name: string, x: number, y: number): LayoutNode {
@@ -34,31 +35,17 @@ function resource(icon: string, cx: number, label: string, plus: string): Layout
 
 /** A bottom-row button with its centre at (cx, cy). */
 function bottomButton(name: string, skin: string, cx: number, children: LayoutNode[] = []): LayoutNode {
-  return {
-    type: 'Button',
-    var: name,
-    props: { skin, stateNum: 1, x: cx, y: 1259, width: 120, height: 120, anchorX: 0.5, anchorY: 0.5 },
-    children,
-  };
+  return centredButton(name, skin, cx, 1259, children, { width: 120, height: 120 });
 }
 
 /** A boost button with its shade, ready glow and time label. */
 function boostButton(n: number, cx: number, cy: number): LayoutNode {
-  return {
-    type: 'Button',
-    var: `btn_aux_${n}`,
-    props: {
-      skin: `map/btn_aux_${n}.png`,
-      stateNum: 1,
-      x: cx,
-      y: cy,
-      width: 96,
-      height: 96,
-      anchorX: 0.5,
-      anchorY: 0.5,
-      visible: false,
-    },
-    children: [
+  return centredButton(
+    `btn_aux_${n}`,
+    `map/btn_aux_${n}.png`,
+    cx,
+    cy,
+    [
       // The shade shrinks towards the bottom edge as the boost runs down.
       {
         type: 'Image',
@@ -85,7 +72,8 @@ function boostButton(n: number, cx: number, cy: number): LayoutNode {
         props: { y: 68, width: 96, height: 28, fontSize: 24, bold: true, align: 'center', stroke: 4, text: '00:00' },
       },
     ],
-  };
+    { width: 96, height: 96, visible: false },
+  );
 }
 
 /** The glow strip along one screen edge. */
@@ -223,21 +211,7 @@ const LAYOUT: LayoutNode = {
     boostButton(1, 247, 1132),
     boostButton(3, 375, 1100),
     boostButton(2, 503, 1132),
-    {
-      type: 'Button',
-      var: 'btn_shop',
-      props: {
-        skin: 'map/btn_shop.png',
-        stateNum: 1,
-        x: 684,
-        y: 1140,
-        width: 96,
-        height: 96,
-        anchorX: 0.5,
-        anchorY: 0.5,
-        visible: false,
-      },
-    },
+    centredButton('btn_shop', 'map/btn_shop.png', 684, 1140, [], { width: 96, height: 96, visible: false }),
     {
       type: 'Button',
       var: 'btn_bossReward',
@@ -259,21 +233,12 @@ const LAYOUT: LayoutNode = {
         visible: false,
       },
     },
-    {
-      type: 'Button',
-      var: 'btn_add',
-      props: {
-        skin: 'map/ui_jianzao.png',
-        stateNum: 1,
-        x: 375,
-        y: 1236,
-        width: 200,
-        height: 140,
-        anchorX: 0.5,
-        anchorY: 0.5,
-        visible: false,
-      },
-      children: [
+    centredButton(
+      'btn_add',
+      'map/ui_jianzao.png',
+      375,
+      1236,
+      [
         {
           type: 'Image',
           var: 'img_chuizi',
@@ -285,7 +250,8 @@ const LAYOUT: LayoutNode = {
           props: { y: 96, width: 200, height: 34, fontSize: 28, bold: true, stroke: 3, align: 'center', text: '(0/0)' },
         },
       ],
-    },
+      { width: 200, height: 140, visible: false },
+    ),
     bottomButton('btn_zhuanpan', 'map/btn_zhuan.png', 72, [redPoint('red_zhuanpan', 100, 8)]),
     bottomButton('btn_task', 'map/ui_tasks.png', 211, [redPoint('red_task', 100, 8)]),
     bottomButton('btn_keyan', 'map/ui_keyan.png', 543, [redPoint('red_keyan', 100, 8)]),

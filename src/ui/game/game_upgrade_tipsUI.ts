@@ -1,69 +1,21 @@
-import { type Button, buildLayout, type Image, type Label, type LayoutNode, View } from '../../engine';
+import { type Button, buildLayout, type Image, type Label, View } from '../../engine';
+import { centredLabel, INK, levelSkipOffer, towerPortrait } from './LayoutPieces';
 
-const INK = '#2d3a6b';
-
-function caption(name: string, x: number, y: number, text: string, props: Record<string, unknown> = {}): LayoutNode {
-  return {
-    type: 'Label',
-    var: name,
-    props: { x, y, fontSize: 30, bold: true, color: INK, anchorX: 0.5, anchorY: 0.5, align: 'center', text, ...props },
-  };
-}
-
-/** A tower picture with its level badge in the top-left corner. */
-function tower(picture: string, badge: string, x: number, y: number): LayoutNode[] {
-  return [
-    { type: 'Image', var: picture, props: { skin: 'general/general_1.png', x, y, width: 160, height: 160 } },
-    {
-      type: 'Image',
-      props: { skin: 'map/dengji.png', x: x - 6, y: y - 6, width: 56, height: 56 },
-      children: [
-        {
-          type: 'Label',
-          var: badge,
-          props: { x: 28, y: 28, fontSize: 26, bold: true, stroke: 3, anchorX: 0.5, anchorY: 0.5, text: '1' },
-        },
-      ],
-    },
-  ];
-}
-
-const LAYOUT: LayoutNode = {
-  type: 'View',
-  props: { width: 750, height: 1334 },
-  children: [
-    // The backdrop has no handler: only the two buttons answer.
-    {
-      type: 'Image',
-      var: 'black_bg',
-      props: { skin: 'map/black.png', width: 750, height: 1334, alpha: 0.8, cover: 'all' },
-    },
-    {
-      type: 'Image',
-      props: { skin: 'map/tongyong.png', x: 54, y: 380, width: 643, height: 580, sizeGrid: '40,40,40,40' },
-    },
-    caption('lab_title', 375, 440, '超级提升', { fontSize: 42, color: '#ffffff', stroke: 4, strokeColor: INK }),
-    { type: 'Button', var: 'btn_cancel', props: { skin: 'map/zgt_btn1.png', stateNum: 1, x: 636, y: 356 } },
-    caption('lab_tisheng1', 230, 505, '提升前'),
-    ...tower('img_general1', 'lbl_general1', 150, 530),
+const LAYOUT = levelSkipOffer(
+  '超级提升',
+  [
+    centredLabel('lab_tisheng1', 230, 505, 30, { bold: true, color: INK, text: '提升前' }),
+    ...towerPortrait('img_general1', 'lbl_general1', 150, 530),
     {
       type: 'Image',
       props: { skin: 'map/jian_tou.png', x: 375, y: 610, anchorX: 0.5, anchorY: 0.5, rotation: -90 },
     },
-    caption('lab_tisheng2', 520, 505, '提升后'),
-    ...tower('img_general2', 'lbl_general2', 440, 530),
-    {
-      type: 'Button',
-      var: 'btn_upgrade',
-      props: { skin: 'store/button_shop.png', stateNum: 1, x: 275, y: 740, width: 200, height: 80 },
-      children: [
-        { type: 'Image', var: 'btn_videoorshare', props: { skin: 'store/icon_video.png', x: 20, y: 21 } },
-        caption('lab_tisheng', 118, 40, '超级提升', { color: '#ffffff', stroke: 3, strokeColor: '#8a4a10' }),
-      ],
-    },
-    caption('ad_label', 375, 880, '完整看完视频才能领取哦', { fontSize: 24, bold: false }),
+    centredLabel('lab_tisheng2', 520, 505, 30, { bold: true, color: INK, text: '提升后' }),
+    ...towerPortrait('img_general2', 'lbl_general2', 440, 530),
   ],
-};
+  'lab_tisheng',
+  '超级提升',
+);
 
 /** The merge offer: the merged tower before and after the level skip, for a rewarded video. */
 export class game_upgrade_tipsUI extends View {
