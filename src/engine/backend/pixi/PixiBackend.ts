@@ -1,5 +1,6 @@
 import {
   type Application,
+  CanvasPool,
   CanvasTextMetrics,
   ImageSource,
   Spritesheet,
@@ -16,6 +17,17 @@ import { NativeHost } from './NativeHost';
 import { applyTextLayout, SceneMirror } from './SceneMirror';
 
 const STEP_MS = 1000 / 60;
+// The browser keeps every word a canvas context has shaped for as long as the context lives, and PixiJS keeps its
+// measuring context and its text canvases for good: with damage numbers of ever new values that grows without
+// end. Every half minute of frames they are let go and made afresh; the same text measures the same.
+const TEXT_CANVAS_FRAMES = 1800;
+
+function renewTextCanvases(): void {
+  const m = CanvasTextMetrics as unknown as { __canvas: unknown; __context: unknown };
+  m.__canvas = null;
+  m.__context = null;
+  CanvasPool.clear();
+}
 
 // One white pixel in each format an atlas may offer beside its PNG, to learn once whether the browser decodes it.
 const PROBES: Record<string, string> = {
@@ -91,6 +103,7 @@ export class PixiBackend implements Backend {
   private stage: Stage | null = null;
   private step: ((dtMs: number) => void) | null = null;
   private readonly measureStyle = new TextStyle();
+  private textFrames = 0;
 
   constructor(readonly app: Application) {
     this.rng = pageRng(globalThis.location?.search ?? '');
@@ -205,6 +218,10 @@ export class PixiBackend implements Backend {
     this.stage?.fitCovers();
     this.mirror.sync();
     this.app.render();
+    if (++this.textFrames >= TEXT_CANVAS_FRAMES) {
+      this.textFrames = 0;
+      renewTextCanvases();
+    }
   }
 
   /** Places the design frame on the screen: `scale` CSS px per design unit, its top left corner `offsetX`
