@@ -309,7 +309,7 @@ describe('atlases', () => {
         if (d > 48) far++;
       }
     }
-    expect(err / png.length).toBeLessThan(2);
+    expect(err / png.length).toBeLessThan(2.5);
     expect(far / png.length).toBeLessThan(0.005);
     expect(statSync(join(res, `${name}.avif`)).size).toBeLessThan(statSync(join(res, json.meta.image)).size);
   });

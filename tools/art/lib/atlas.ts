@@ -35,7 +35,7 @@ const MAX_PAGE = 2048;
 // The second page: lossy AVIF, at a quality where the outlines and small details look as in the PNG at the
 // size the game draws them, for about half the bytes; browsers that decode it fetch it instead of the PNG.
 const AVIF_QUALITY = 40;
-const AVIF_SPEED = 6;
+const AVIF_SPEED = 5;
 const PAD = 2;
 
 interface Slot {
