@@ -17,7 +17,12 @@ interface Rect {
 }
 interface AtlasJson {
   frames: Record<string, { frame: Rect; rotated: boolean; trimmed: boolean; sourceSize: { w: number; h: number } }>;
-  meta: { image: string; size: { w: number; h: number }; scale: string };
+  meta: {
+    image: string;
+    alternatives: Array<{ image: string; type: string }>;
+    size: { w: number; h: number };
+    scale: string;
+  };
   anis?: Record<string, { interval: number; frames: string[]; width?: number; height?: number; pivot?: number[] }>;
 }
 
@@ -278,6 +283,35 @@ describe('atlases', () => {
         f.sourceSize.h !== f.frame.h,
     );
     expect(outside.map(([k]) => k)).toEqual([]);
+  });
+
+  it.each(ATLASES)('%s: its AVIF page shows the PNG page, smaller', async (name) => {
+    const json = atlases.get(name)!;
+    expect(json.meta.alternatives).toEqual([{ image: `${name}.avif`, type: 'image/avif' }]);
+    const pixels = async (file: string) => {
+      const img = await loadImage(readFileSync(join(res, file)));
+      expect({ w: img.width, h: img.height }).toEqual(json.meta.size);
+      const g = createCanvas(img.width, img.height).getContext('2d');
+      g.drawImage(img, 0, 0);
+      return g.getImageData(0, 0, img.width, img.height).data;
+    };
+    const png = await pixels(json.meta.image);
+    const avif = await pixels(`${name}.avif`);
+    // Compared as drawn over black: lossy, but no colour or outline moves far.
+    let err = 0;
+    let far = 0;
+    for (let i = 0; i < png.length; i += 4) {
+      for (let k = 0; k < 4; k++) {
+        const d = Math.abs(
+          k === 3 ? png[i + 3] - avif[i + 3] : (png[i + k] * png[i + 3] - avif[i + k] * avif[i + 3]) / 255,
+        );
+        err += d;
+        if (d > 48) far++;
+      }
+    }
+    expect(err / png.length).toBeLessThan(2.5);
+    expect(far / png.length).toBeLessThan(0.005);
+    expect(statSync(join(res, `${name}.avif`)).size).toBeLessThan(statSync(join(res, json.meta.image)).size);
   });
 
   it('every named image is a frame of some atlas', () => {

@@ -20,9 +20,9 @@ async function main(): Promise<void> {
   const results: AtlasResult[] = plans.map((s) => writeAtlas(s, resDir));
   let total = 0;
   for (const r of results) {
-    total += r.bytes;
+    total += r.bytes + r.avif;
     console.log(
-      `  ${r.name.padEnd(9)} ${`${r.w}x${r.h}`.padEnd(10)} ${String(r.frames).padStart(4)} frames ${kb(r.bytes)}`,
+      `  ${r.name.padEnd(9)} ${`${r.w}x${r.h}`.padEnd(10)} ${String(r.frames).padStart(4)} frames ${kb(r.bytes)}, AVIF ${kb(r.avif)}`,
     );
   }
   if (!only.length || only.includes('sound')) {

@@ -27,6 +27,7 @@ function outputs() {
     ...ATLASES.flatMap((n) => [
       join(root, 'public', 'res', 'atlas', `${n}.atlas`),
       join(root, 'public', 'res', 'atlas', `${n}.png`),
+      join(root, 'public', 'res', 'atlas', `${n}.avif`),
     ]),
     ...SOUNDS.map((n) => join(root, 'public', 'sound', `${n}.wav`)),
   ];

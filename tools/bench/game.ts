@@ -90,7 +90,7 @@ async function benchLoad(browser: Browser, url: string): Promise<void> {
   await run.page.goto(url, { waitUntil: 'commit' });
   const slowMs = await untilGameScene(run.page, 0);
   const wire = [...bytes.values()].reduce((a, b) => a + b, 0);
-  const images = [...bytes].filter(([u]) => /\.(png|webp)$/.test(u));
+  const images = [...bytes].filter(([u]) => /\.(png|webp|avif)$/.test(u));
   const imageBytes = images.reduce((a, [, b]) => a + b, 0);
   const kinds = [...new Set(images.map(([u]) => u.slice(u.lastIndexOf('.') + 1)))].join('/');
   if (run.errors.length) throw new Error(run.errors.join('\n'));

@@ -26,10 +26,16 @@ export interface AtlasResult {
   w: number;
   h: number;
   bytes: number;
+  /** The AVIF page's bytes. */
+  avif: number;
   frames: number;
 }
 
 const MAX_PAGE = 2048;
+// The second page: lossy AVIF, at a quality where the outlines and small details look as in the PNG at the
+// size the game draws them, for about half the bytes; browsers that decode it fetch it instead of the PNG.
+const AVIF_QUALITY = 40;
+const AVIF_SPEED = 5;
 const PAD = 2;
 
 interface Slot {
@@ -113,7 +119,15 @@ export function writeAtlas(plan: AtlasPlan, outDir: string): AtlasResult {
     if (!frames[key]) throw new Error(`atlas ${plan.name}: alias ${alias} names ${key}, which it does not hold`);
     frames[alias] = frames[key];
   }
-  const json: Record<string, unknown> = { frames, meta: { image: `${plan.name}.png`, size: { w, h }, scale: '1' } };
+  const json: Record<string, unknown> = {
+    frames,
+    meta: {
+      image: `${plan.name}.png`,
+      alternatives: [{ image: `${plan.name}.avif`, type: 'image/avif' }],
+      size: { w, h },
+      scale: '1',
+    },
+  };
   if (plan.anis?.length) {
     json.anis = Object.fromEntries(
       plan.anis.map((a) => [
@@ -131,8 +145,16 @@ export function writeAtlas(plan: AtlasPlan, outDir: string): AtlasResult {
   const pixels = g.getImageData(0, 0, w, h).data;
   posterize(pixels);
   const png = indexedPng(pixels, w, h);
+  // From the same reduced pixels as the PNG: both pages then show the same picture, and the rounded colours cost
+  // AVIF fewer bytes than the drawn ones.
+  const [reduced, rg] = canvas(w, h);
+  const img = rg.createImageData(w, h);
+  img.data.set(pixels);
+  rg.putImageData(img, 0, 0);
+  const avif = reduced.toBuffer('image/avif', { quality: AVIF_QUALITY, alphaQuality: AVIF_QUALITY, speed: AVIF_SPEED });
   const text = JSON.stringify(json);
   writeFileSync(join(outDir, `${plan.name}.png`), png);
+  writeFileSync(join(outDir, `${plan.name}.avif`), avif);
   writeFileSync(join(outDir, `${plan.name}.atlas`), text);
-  return { name: plan.name, w, h, bytes: png.length + text.length, frames: arts.length };
+  return { name: plan.name, w, h, bytes: png.length + text.length, avif: avif.length, frames: arts.length };
 }

@@ -70,6 +70,10 @@ export function lateLevelTable(hpRate: number): string {
   return JSON.stringify(out);
 }
 
+// A bag item must name real equipment, or the save's repair drops it and the bag is empty again.
+const firstEquipId = (): number =>
+  (JSON.parse(readFileSync(join(PUBLIC_DIR, 'data/equipment.json'), 'utf8')) as Array<{ equipID: number }>)[0].equipID;
+
 /** The board: all 20 cells full of level 81-90 towers, main tower 90, full firepower and income boost on. */
 export function lateBattleSave(wallNow: number): string {
   const wave = largestWave();
@@ -87,7 +91,7 @@ export function lateBattleSave(wallNow: number): string {
       board_array: board,
       unlock_board: Array(20).fill(1),
       seven_day_new: { day: 7, is_receive: 2 },
-      offline_equip: Array.from({ length: BAG }, () => ({ id: 30001, level: 1, value: 1, isnew: false })),
+      offline_equip: Array.from({ length: BAG }, () => ({ id: firstEquipId(), level: 1, value: 1, isnew: false })),
       offline_equip_state: Array(BAG).fill(0),
       auxiliaryData: {
         aux_1: { ...forever },

@@ -13,6 +13,7 @@ const TYPES: Record<string, string> = {
   '.atlas': 'application/json',
   '.png': 'image/png',
   '.webp': 'image/webp',
+  '.avif': 'image/avif',
   '.wav': 'audio/wav',
 };
 const TEXT = new Set(['.html', '.js', '.css', '.json', '.atlas']);

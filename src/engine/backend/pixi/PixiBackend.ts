@@ -1,5 +1,6 @@
 import {
   type Application,
+  CanvasPool,
   CanvasTextMetrics,
   ImageSource,
   Spritesheet,
@@ -16,6 +17,55 @@ import { NativeHost } from './NativeHost';
 import { applyTextLayout, SceneMirror } from './SceneMirror';
 
 const STEP_MS = 1000 / 60;
+// The browser keeps every word a canvas context has shaped for as long as the context lives, and PixiJS keeps its
+// measuring context and its text canvases for good: with damage numbers of ever new values that grows without
+// end. Every half minute of frames they are let go and made afresh; the same text measures the same.
+const TEXT_CANVAS_FRAMES = 1800;
+
+function renewTextCanvases(): void {
+  const m = CanvasTextMetrics as unknown as { __canvas: unknown; __context: unknown };
+  m.__canvas = null;
+  m.__context = null;
+  CanvasPool.clear();
+}
+
+// One white pixel in each format an atlas may offer beside its PNG, to learn once whether the browser decodes it.
+const PROBES: Record<string, string> = {
+  'image/avif':
+    'AAAAIGZ0eXBhdmlmAAAAAGF2aWZtaWYxbWlhZk1BMUEAAADrbWV0YQAAAAAAAAAhaGRscgAAAAAAAAAAcGljdAAAAAAAAAAAAAAAAAAAAAAOcGl0bQAAAAAAAQAAAB5pbG9jAAAAAEQAAAEAAQAAAAEAAAETAAAAIAAAAChpaW5mAAAAAAABAAAAGmluZmUCAAAAAAEAAGF2MDFDb2xvcgAAAABqaXBycAAAAEtpcGNvAAAAFGlzcGUAAAAAAAAAAQAAAAEAAAAQcGl4aQAAAAADCAgIAAAADGF2MUOBIAAAAAAAE2NvbHJuY2x4AAEADQAGgAAAABdpcG1hAAAAAAAAAAEAAQQBAoMEAAAAKG1kYXQSAAoHOAAGkBDQaTITGUJjBMPPPPNBIACQQRnsduDvYA==',
+};
+
+interface AtlasPage {
+  image: string;
+  type: string;
+}
+
+/** Whether this browser decodes the image type; asked once per type. */
+const decodes = new Map<string, Promise<boolean>>();
+function canDecode(type: string): Promise<boolean> {
+  let p = decodes.get(type);
+  if (!p) {
+    const probe = PROBES[type];
+    p = probe
+      ? new Promise<boolean>((done) => {
+          const img = document.createElement('img');
+          img.onload = () => done(img.width === 1);
+          img.onerror = () => done(false);
+          img.src = `data:${type};base64,${probe}`;
+        })
+      : Promise.resolve(false);
+    decodes.set(type, p);
+  }
+  return p;
+}
+
+/** The atlas page to fetch: the first alternative the browser decodes, else the PNG. */
+async function pickPage(meta: { image: string; alternatives?: AtlasPage[] }): Promise<string[]> {
+  const files: string[] = [];
+  for (const alt of meta.alternatives ?? []) if (await canDecode(alt.type)) files.push(alt.image);
+  files.push(meta.image);
+  return files;
+}
 
 type PointerSink = (kind: PointerKind, x: number, y: number) => void;
 
@@ -53,6 +103,7 @@ export class PixiBackend implements Backend {
   private stage: Stage | null = null;
   private step: ((dtMs: number) => void) | null = null;
   private readonly measureStyle = new TextStyle();
+  private textFrames = 0;
 
   constructor(readonly app: Application) {
     this.rng = pageRng(globalThis.location?.search ?? '');
@@ -73,20 +124,25 @@ export class PixiBackend implements Backend {
 
   registerAtlas(url: string, json: unknown, done: (ok: boolean) => void): void {
     const data = json as SpritesheetData;
-    const file = data.meta?.image;
-    if (!file) {
+    const meta = data.meta as { image?: string; alternatives?: AtlasPage[] } | undefined;
+    if (!meta?.image) {
       done(true);
       return;
     }
-    const img = document.createElement('img');
-    img.onload = () => {
-      const sheet = new Spritesheet(new Texture({ source: new ImageSource({ resource: img }) }), data);
-      const frames = sheet.parseSync();
-      for (const key in frames) this.textures.set(key, frames[key]);
-      done(true);
+    const base = new URL(url, document.baseURI);
+    // A page that does not arrive or decode falls back to the next, the PNG last.
+    const tryPage = (files: string[]) => {
+      const img = document.createElement('img');
+      img.onload = () => {
+        const sheet = new Spritesheet(new Texture({ source: new ImageSource({ resource: img }) }), data);
+        const frames = sheet.parseSync();
+        for (const key in frames) this.textures.set(key, frames[key]);
+        done(true);
+      };
+      img.onerror = () => (files.length > 1 ? tryPage(files.slice(1)) : done(false));
+      img.src = new URL(files[0], base).href;
     };
-    img.onerror = () => done(false);
-    img.src = new URL(file, new URL(url, document.baseURI)).href;
+    void pickPage(meta as { image: string; alternatives?: AtlasPage[] }).then(tryPage);
   }
 
   measureText(style: TextStyleLike): { width: number; height: number } {
@@ -162,6 +218,10 @@ export class PixiBackend implements Backend {
     this.stage?.fitCovers();
     this.mirror.sync();
     this.app.render();
+    if (++this.textFrames >= TEXT_CANVAS_FRAMES) {
+      this.textFrames = 0;
+      renewTextCanvases();
+    }
   }
 
   /** Places the design frame on the screen: `scale` CSS px per design unit, its top left corner `offsetX`

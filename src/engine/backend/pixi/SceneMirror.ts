@@ -1,5 +1,4 @@
 import {
-  ColorMatrixFilter,
   Container,
   NineSliceSprite,
   Graphics as PixiGraphics,
@@ -17,6 +16,7 @@ import { DIRTY_MORE, DIRTY_POS, type Node } from '../../display/Node';
 import type { Stage } from '../../display/Stage';
 import { Button } from '../../ui/Button';
 import { ProgressBar } from '../../ui/ProgressBar';
+import { GreyFilter } from './GreyFilter';
 
 export const FONT_FAMILY = ['Arial', 'Helvetica', 'sans-serif'];
 
@@ -123,7 +123,9 @@ export class SceneMirror {
   private readonly owners = new WeakMap<Container, Mirror>();
   private readonly doomed: Mirror[] = [];
   // Made on first use: a filter compiles shaders.
-  private grey: ColorMatrixFilter | null = null;
+  private grey: GreyFilter | null = null;
+  /** Whether the renderer runs filters (WebGL); elsewhere the grey look is left out rather than failing. */
+  filters = true;
   private kx = 1;
   private ky = 1;
   // Set for one pass after something every node depends on changed.
@@ -284,7 +286,7 @@ export class SceneMirror {
     if (m.tint !== tint) view.tint = m.tint = tint;
     if (m.gray !== n.gray) {
       m.gray = n.gray;
-      view.filters = n.gray ? [this.greyFilter()] : null;
+      view.filters = n.gray && this.filters ? [this.greyFilter()] : null;
     }
     // Moving nodes mostly change only their position, so the transform is written in three parts.
     const { x, y, rotation } = n;
@@ -332,11 +334,8 @@ export class SceneMirror {
     return view;
   }
 
-  private greyFilter(): ColorMatrixFilter {
-    if (!this.grey) {
-      this.grey = new ColorMatrixFilter({ resolution: 'inherit' });
-      this.grey.desaturate();
-    }
+  private greyFilter(): GreyFilter {
+    if (!this.grey) this.grey = new GreyFilter();
     return this.grey;
   }
 

@@ -1,5 +1,4 @@
-import 'pixi.js/filters';
-import { Application } from 'pixi.js';
+import { Application, extensions, FilterPipe, FilterSystem } from 'pixi.js';
 import { type Engine, installEngine } from '../../Engine';
 import { PixiBackend } from './PixiBackend';
 
@@ -11,6 +10,8 @@ export { PixiBackend } from './PixiBackend';
  * frame shows in the bands around it.
  */
 export async function startBrowserEngine(opts: { parent?: HTMLElement } = {}): Promise<Engine> {
+  // Filters for the grey look, without the canvas renderer's share of them.
+  extensions.add(FilterSystem, FilterPipe);
   const app = new Application();
   await app.init({
     resizeTo: window,
@@ -24,6 +25,7 @@ export async function startBrowserEngine(opts: { parent?: HTMLElement } = {}): P
   });
   (opts.parent ?? document.body).appendChild(app.canvas);
   const backend = new PixiBackend(app);
+  backend.mirror.filters = app.renderer.name === 'webgl';
   const engine = installEngine(backend);
   const place = () => {
     const { scale, x, y } = engine.stage.fitWindow(app.screen.width, app.screen.height);
