@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { viewMgr } from '../../../src/Globals';
+import type { LevelRow } from '../../../src/game/core/TableRows';
 import { bootGame, PUBLIC_DIR, saveAt, WALL_START } from '../../../test/support/bootGame';
 import { BattleWatch } from './BattleWatch';
 
@@ -16,14 +17,6 @@ const DONE = '1/1';
 // Long enough for four waves.
 const CALIBRATION_STEPS = 90 * 60;
 const HP_MARGIN = 0.85;
-
-interface LevelRow {
-  id: number;
-  level: number;
-  enemy_array: string;
-  HPadjust: number;
-  [k: string]: unknown;
-}
 
 export interface LateWave {
   level: number;
