@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Node } from '../src/engine';
 import { viewMgr } from '../src/Globals';
 import { GameTips } from '../src/game/hub/GameTips';
+import { lateGame } from '../test/hub/hubFixtures';
 import { bootGame, HOUR, newPlayerSave, saveAt, WALL_START } from '../test/support/bootGame';
 import { launchBrowser, openPage } from './support/browser';
 import { OUT_DIR } from './support/paths';
@@ -21,30 +22,8 @@ const AWAY_MS = HOUR / 6;
 type Point = { x: number; y: number };
 type Action = { tap: Point; wait?: number } | { drag: [Point, Point] } | { shot: string } | { wait: number };
 
-const DONE = '1/1';
 const CELLS = 20;
-/** Every board cell open but the last, which shows the unlock screen. */
-const allCells = Array.from({ length: CELLS }, (_, i) => (i === CELLS - 1 ? 0 : 1));
-
-/** Late in the game: every feature open, a five-digit steel count, the main tower ready to level up, time away. */
-const LATE = {
-  guide: { ...newPlayerSave().guide, g_1: DONE, g_2: DONE, g_3: DONE, g_4: DONE, g_5: DONE, g_6: DONE, g_7: DONE },
-  guide_keyan: DONE,
-  generalBossId: 12,
-  gameLevel: 16,
-  gameLevelItem: 3,
-  highest_level: { level: 16, levelItem: 3 },
-  gold: { base: 4.2, cifang: 9 },
-  diamond: 5400,
-  material: 12345,
-  unlock_board: allCells,
-  buildMax: 12,
-  buildNow: 8,
-  board_array: { id_1: 12, id_2: 11, id_3: 10, id_4: 9001, id_6: 8, id_7: 5, id_10: 3, id_11: 1 },
-  seven_day_new: { day: 1, is_receive: 0 },
-  // No supply crate drifts in: its random arrival would take taps meant for the walk.
-  supplyPro: -1000,
-};
+const LATE = lateGame();
 
 /** Where the game scene and its screens stand: the taps and the pictures of one walk, found by walking the same
  * save headless through real hit testing. Nothing of a screen's placement is restated here. */
@@ -251,7 +230,7 @@ describe('every screen in Chromium', () => {
     );
     await run.context.close();
     expect(run.errors).toEqual([]);
-    expect(main).toBe(LATE.generalBossId + 1);
+    expect(main).toBe((LATE.generalBossId as number) + 1);
     expect(shots.length).toBeGreaterThan(20);
   });
 

@@ -6,24 +6,10 @@ import { GameLoading } from '../../src/game/core/GameLoading';
 import { GameEquip } from '../../src/game/equip/GameEquip';
 import { GameTips } from '../../src/game/hub/GameTips';
 import { rectOf } from '../guide/guideFixtures';
-import { bootGame, newPlayerSave, saveAt } from '../support/bootGame';
+import { bootGame, saveAt } from '../support/bootGame';
+import { lateGame } from './hubFixtures';
 
-const DONE = '1/1';
-const LATE = saveAt({
-  guide: { ...newPlayerSave().guide, g_1: DONE, g_2: DONE, g_3: DONE, g_4: DONE, g_5: DONE, g_6: DONE, g_7: DONE },
-  guide_keyan: DONE,
-  generalBossId: 12,
-  gameLevel: 16,
-  gameLevelItem: 3,
-  highest_level: { level: 16, levelItem: 3 },
-  gold: { base: 4.2, cifang: 9 },
-  diamond: 5400,
-  material: 12345,
-  // The last cell stays locked for the unlock screen.
-  unlock_board: Array.from({ length: 20 }, (_, i) => (i === 19 ? 0 : 1)),
-  board_array: { id_1: 12, id_2: 11, id_4: 9001, id_6: 8, id_10: 3, id_11: 1 },
-  seven_day_new: { day: 1, is_receive: 0 },
-});
+const LATE = saveAt(lateGame());
 
 type Opener = (ui: typeof viewMgr.gameUi, map: typeof viewMgr.gameMap) => Node;
 const SCREENS: [string, Opener][] = [
