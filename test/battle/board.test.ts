@@ -3,6 +3,7 @@ import { viewMgr } from '../../src/Globals';
 import type { GameMap } from '../../src/game/battle/GameMap';
 import type { GameRecord } from '../../src/game/core/GameData';
 import { newPlayerSave } from '../support/bootGame';
+import { dragPoints } from '../support/drag';
 import { type Battle, bootAt, standInHub } from './battleFixtures';
 
 /** Tower level (or special id) by board cell number 1..20, as the save numbers the cells. */
@@ -42,13 +43,7 @@ function drag(b: Battle, from: number, to: number | Point): void {
   const e = b.game.engine;
   const a = centre(b, from);
   const z = typeof to === 'number' ? centre(b, to) : to;
-  e.press(a.x, a.y);
-  e.step();
-  for (const k of [0.25, 0.5, 0.75, 1]) {
-    e.move(a.x + (z.x - a.x) * k, a.y + (z.y - a.y) * k);
-    e.step();
-  }
-  e.release(z.x, z.y);
+  dragPoints(e, a, z);
 }
 
 /** Every tower stands on its own cell, shows and fires, and nothing is held. */

@@ -6,6 +6,7 @@ import { GameArkbox } from '../../src/game/goals/GameArkbox';
 import type { GameUi } from '../../src/game/hub/GameUi';
 import { SataSDK } from '../../src/sdk/SataSDK';
 import { type BootedGame, HOUR, newPlayerSave, SECOND } from '../support/bootGame';
+import { dragPoints } from '../support/drag';
 import { bootGoals, type Changes, commonTypes, LOGIC_SECOND, screenOf, watchNotices } from './goalsFixtures';
 
 /** The opening fill of a full bar. */
@@ -37,13 +38,7 @@ function drag(game: BootedGame, from: number, to: number): void {
   };
   const [a, z] = [at(from), at(to)];
   const e = game.engine;
-  e.press(a.x, a.y);
-  e.step();
-  for (const k of [0.25, 0.5, 0.75, 1]) {
-    e.move(a.x + (z.x - a.x) * k, a.y + (z.y - a.y) * k);
-    e.step();
-  }
-  e.release(z.x, z.y);
+  dragPoints(e, a, z);
 }
 
 describe('the ark icon', () => {

@@ -8,6 +8,7 @@ import type { GameUi } from '../../src/game/hub/GameUi';
 import { GuideSynthesis } from '../../src/game/hub/GuideSynthesis';
 import { GuideTarget } from '../../src/game/hub/GuideTarget';
 import { type BootedGame, bootGame, SAVE_KEY, saveAt } from '../support/bootGame';
+import { dragPoints } from '../support/drag';
 
 export type Guide = GameRecord['guide'];
 export type Changes = Partial<Record<keyof GameRecord, unknown>>;
@@ -114,13 +115,7 @@ export function drag(run: Run, from: number, to: number): void {
   const e = run.game.engine;
   const a = cellCentre(run, from);
   const z = cellCentre(run, to);
-  e.press(a.x, a.y);
-  e.step();
-  for (const k of [0.25, 0.5, 0.75, 1]) {
-    e.move(a.x + (z.x - a.x) * k, a.y + (z.y - a.y) * k);
-    e.step();
-  }
-  e.release(z.x, z.y);
+  dragPoints(e, a, z);
 }
 
 /** The towers on the board by cell number. */

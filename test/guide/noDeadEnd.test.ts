@@ -3,6 +3,7 @@ import { MainGeneralLayer } from '../../src/game/battle/MainGeneralLayer';
 import { RecycleBinTips } from '../../src/game/battle/RecycleBinTips';
 import { GameData } from '../../src/game/core/GameData';
 import { GameHelp } from '../../src/game/hub/GameHelp';
+import { glide } from '../support/drag';
 import {
   bootWith,
   cellCentre,
@@ -31,11 +32,7 @@ function dropOnBin(run: Run, from: number): void {
   e.runMs(SECOND);
   const img = run.map.recycleBin.image;
   const z = img.localToGlobal(img.width / 2, img.height / 2);
-  for (const k of [0.25, 0.5, 0.75, 1]) {
-    e.move(a.x + (z.x - a.x) * k, a.y + (z.y - a.y) * k);
-    e.step();
-  }
-  e.release(z.x, z.y);
+  glide(e, a, z);
   // Confirmed wherever the bin asks.
   const ask = panelOf(run, RecycleBinTips);
   if (ask) e.tapNode(ask.btn_ok);

@@ -3,6 +3,7 @@ import { viewMgr } from '../../src/Globals';
 import { GameUpgrade } from '../../src/game/levelskip/GameUpgrade';
 import { GameUpgrade2 } from '../../src/game/levelskip/GameUpgrade2';
 import { boot, type Changes, type Hub, openScreen, paused } from '../research/researchFixtures';
+import { dragPoints } from '../support/drag';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -26,13 +27,7 @@ function centre(cell: number): { x: number; y: number } {
 function drag({ game }: Hub, from: number, to: number): void {
   const e = game.engine;
   const [a, z] = [centre(from), centre(to)];
-  e.press(a.x, a.y);
-  e.step();
-  for (const k of [0.25, 0.5, 0.75, 1]) {
-    e.move(a.x + (z.x - a.x) * k, a.y + (z.y - a.y) * k);
-    e.step();
-  }
-  e.release(z.x, z.y);
+  dragPoints(e, a, z);
 }
 
 // Past the first level, where offers may open, with a main tower high enough for merge offers.

@@ -27,6 +27,7 @@ import type { KeyanCell } from '../../src/ui/game/game_keyanUI';
 import { pastTutorial } from '../hub/hubFixtures';
 import { row } from '../shop/shopFixtures';
 import { type BootedGame, bootGame, HOUR, newPlayerSave } from '../support/bootGame';
+import { dragPoints } from '../support/drag';
 
 export type Changes = Partial<Record<keyof GameRecord, unknown>>;
 type Guide = GameRecord['guide'];
@@ -98,13 +99,7 @@ function drag(game: BootedGame, from: number, to: number): void {
   };
   const e = game.engine;
   const [a, z] = [centre(from), centre(to)];
-  e.press(a.x, a.y);
-  e.step();
-  for (const k of [0.25, 0.5, 0.75, 1]) {
-    e.move(a.x + (z.x - a.x) * k, a.y + (z.y - a.y) * k);
-    e.step();
-  }
-  e.release(z.x, z.y);
+  dragPoints(e, a, z);
 }
 
 function taskRow(s: GameTask, id: number): Box {
