@@ -1,7 +1,8 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -12,10 +13,14 @@ const TYPES: Record<string, string> = {
   '.atlas': 'application/json',
   '.map': 'application/json',
   '.png': 'image/png',
+  '.avif': 'image/avif',
   '.wav': 'audio/wav',
   '.svg': 'image/svg+xml',
   '.woff2': 'font/woff2',
 };
+
+// What a web host would send compressed.
+const TEXT = new Set(['.html', '.js', '.mjs', '.css', '.json', '.atlas']);
 
 export interface StaticServer {
   /** http://127.0.0.1:<port>, without a trailing slash. */
@@ -23,8 +28,10 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Serves folders under url prefixes ("/app/" → dist) on 127.0.0.1 and a free port. */
-export function serveStatic(mounts: Record<string, string>): Promise<StaticServer> {
+/** Serves folders under url prefixes ("/app/" → dist) on 127.0.0.1 and a free port; with gzip, text files go
+ * compressed as a web host would send them, so the bytes on the wire are a real page's. */
+export function serveStatic(mounts: Record<string, string>, opts: { gzip?: boolean } = {}): Promise<StaticServer> {
+  const zipped = new Map<string, Buffer>();
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     const prefix = Object.keys(mounts).find((p) => path.startsWith(p));
@@ -46,10 +53,18 @@ export function serveStatic(mounts: Record<string, string>): Promise<StaticServe
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+    const ext = extname(file);
+    const headers: Record<string, string> = {
+      'content-type': TYPES[ext] ?? 'application/octet-stream',
       'cache-control': 'no-store',
-    });
+    };
+    if (opts.gzip && TEXT.has(ext)) {
+      let body = zipped.get(file);
+      if (!body) zipped.set(file, (body = gzipSync(readFileSync(file), { level: 9 })));
+      res.writeHead(200, { ...headers, 'content-encoding': 'gzip' }).end(body);
+      return;
+    }
+    res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {

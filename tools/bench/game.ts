@@ -7,12 +7,12 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
 import { launchBrowser } from '../../e2e/support/browser';
+import { serveStatic } from '../../e2e/support/server';
 
 const root = join(import.meta.dirname, '..', '..');
 
 import { newPlayerSave, SAVE_KEY } from '../../test/support/bootGame';
 import { battleHpRate, LEVEL_TABLE, largestWave, lateBattleSave, lateLevelTable } from './scenes/lateBattle';
-import { serveGzip } from './scenes/serveGzip';
 
 const OUT = join(root, '.cache', 'bench', 'app');
 const SIZE = { width: 390, height: 844 };
@@ -229,7 +229,7 @@ async function main(): Promise<void> {
     logLevel: 'warn',
     build: { outDir: OUT, emptyOutDir: true },
   });
-  const server = await serveGzip(OUT);
+  const server = await serveStatic({ '/': OUT }, { gzip: true });
   const browser = await launchBrowser();
   try {
     for (const b of chosen) await b.run(browser, `${server.url}/`);
