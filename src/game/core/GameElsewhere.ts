@@ -52,14 +52,17 @@ export class GameElsewhere extends View {
     label.y = GameData.SCREEN_HEIGHT / 2;
     this.addChild(label);
     shade.on('click', this, this.onTakeOver);
-    this.holdPause();
     E.timer.frameLoop(1, this, this.holdPause);
+    this.holdPause();
   }
 
-  /** Whatever ends a pause meanwhile (a late video answer), the battle stays still under this layer. */
+  /** The layer holds a pause of its own, so no other screen's resume lets the battle run under it; shown during
+   * the loading screen, it waits for the battle map. */
   private holdPause(): void {
     const map = viewMgr?.gameMap;
-    if (map && !map.getGameState) map.changeGameState('pause');
+    if (!map) return;
+    map.changeGameState('pause', this);
+    E.timer.clear(this, this.holdPause);
   }
 
   private onTakeOver(): void {
