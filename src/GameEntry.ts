@@ -10,11 +10,10 @@ import { SaveNotice } from './game/core/SaveNotice';
 import { GameUi } from './game/hub/GameUi';
 import { ViewManager } from './ViewManager';
 
-const LANGUAGE_TABLE = 'data/language.json';
 const FIRST_BATCH: readonly LoadItem[] = [
   { url: 'res/atlas/loading.atlas', kind: 'atlas' },
   { url: 'res/atlas/commonEN.atlas', kind: 'atlas' },
-  { url: LANGUAGE_TABLE, kind: 'json' },
+  { url: Language.TABLE_URL, kind: 'json' },
 ];
 
 /** The entry: on an installed engine, reads the version table, the save and the first assets, then opens the
@@ -44,7 +43,7 @@ export class GameEntry {
       new ViewManager({ loading: () => new GameLoading(), ui: () => new GameUi(), map: () => new GameMap() }),
     );
     // A language table of the wrong shape is not taken in; the loading screen fetches it again.
-    if (!GameData.isTableUsable(LANGUAGE_TABLE)) E.loader.unload(LANGUAGE_TABLE);
+    if (!GameData.isTableUsable(Language.TABLE_URL)) E.loader.unload(Language.TABLE_URL);
     Language.initLanguageConfig();
     AndroidPlatform.initPlatformSDK();
     viewMgr.replaceScene('loading');

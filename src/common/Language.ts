@@ -6,7 +6,6 @@ export interface LanguageRow {
   EN: string;
 }
 
-const TABLE_URL = 'data/language.json';
 const BANG = '！';
 const COLON = '：';
 // A text that already ends in one of these takes no further exclamation mark.
@@ -15,6 +14,8 @@ const ENGLISH_IMAGES = 'commonEN';
 
 /** Turns the Chinese wording of a fixed text (its key) into the text shown, and text images into English ones. */
 export class Language {
+  /** Where the language table is loaded from. */
+  static readonly TABLE_URL = 'data/language.json';
   static nowLanguage: 'EN' | 'CN' = 'EN';
   /** Key → its row; a key that stands twice keeps its later row. */
   static languageConfig = new Map<string, LanguageRow>();
@@ -23,7 +24,7 @@ export class Language {
     const config = new Map<string, LanguageRow>();
     Language.languageConfig = config;
     if (Language.nowLanguage !== 'EN') return;
-    const rows = E.loader.getRes<unknown>(TABLE_URL);
+    const rows = E.loader.getRes<unknown>(Language.TABLE_URL);
     if (!Array.isArray(rows)) return;
     for (const row of rows) {
       if (!row || typeof row !== 'object') continue;

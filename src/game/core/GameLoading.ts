@@ -6,7 +6,6 @@ import { GameLoadingUI } from '../../ui/game/GameLoadingUI';
 import { GameData } from './GameData';
 
 const MAIN_ATLASES = ['comp', 'map', 'store', 'general', 'enemy', 'wall', 'equip'];
-const LANGUAGE_TABLE = 'data/language.json';
 const WAIT_TEXT = '第一次加载比较慢，请耐心等待...';
 const FAILED_TEXT = '加载失败，请点击屏幕重试';
 // Shown before the language table is in, or when it is what failed.
@@ -90,7 +89,7 @@ export class GameLoading extends GameLoadingUI {
   }
 
   private failedTables(): string[] {
-    return [LANGUAGE_TABLE, ...GameData.tableUrls].filter((url) => !GameData.isTableUsable(url));
+    return [Language.TABLE_URL, ...GameData.tableUrls].filter((url) => !GameData.isTableUsable(url));
   }
 
   private showLoadFailure(): void {
@@ -112,7 +111,7 @@ export class GameLoading extends GameLoadingUI {
       {
         error: (url) => this.onLoadError(url),
         complete: () => {
-          if (urls.includes(LANGUAGE_TABLE) && GameData.isTableUsable(LANGUAGE_TABLE)) Language.initLanguageConfig();
+          if (urls.includes(Language.TABLE_URL) && GameData.isTableUsable(Language.TABLE_URL)) Language.initLanguageConfig();
           this.onLoaded();
         },
       },
