@@ -111,7 +111,8 @@ export class GameLoading extends GameLoadingUI {
       {
         error: (url) => this.onLoadError(url),
         complete: () => {
-          if (urls.includes(Language.TABLE_URL) && GameData.isTableUsable(Language.TABLE_URL)) Language.initLanguageConfig();
+          if (urls.includes(Language.TABLE_URL) && GameData.isTableUsable(Language.TABLE_URL))
+            Language.initLanguageConfig();
           this.onLoaded();
         },
       },
