@@ -5,6 +5,7 @@ import { viewMgr } from '../src/Globals';
 import { bootGame, newPlayerSave, saveAt } from '../test/support/bootGame';
 import { launchBrowser, type OpenPage, openPage, screenshot } from './support/browser';
 import { decodePng, type Pixels } from './support/pixels';
+import { seedSave } from './support/seed';
 
 // At 750 × 1334 CSS px one design unit is one pixel, so design points are page points.
 const SIZE = { width: 750, height: 1334 };
@@ -58,13 +59,7 @@ afterEach(async () => {
 });
 
 async function startGame(): Promise<Page> {
-  const init = `(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const rec = ${SAVE};
-    rec.save_time = rec.login_date = Date.now();
-    localStorage.setItem(${JSON.stringify(SAVE_KEY)}, JSON.stringify(rec));
-  })()`;
+  const init = seedSave(SAVE);
   open = await openPage(browser, inject('appUrl'), SIZE, { init });
   const page = open.page;
   await page.waitForFunction((key) => (JSON.parse(localStorage.getItem(key) ?? '{}').save_time ?? 0) > 0, SAVE_KEY);

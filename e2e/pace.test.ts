@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { viewMgr } from '../src/Globals';
 import { bootGame, newPlayerSave, SAVE_KEY, saveAt } from '../test/support/bootGame';
 import { launchBrowser, openPage, screenshot } from './support/browser';
+import { seedSave } from './support/seed';
 
 const DONE = '1/1';
 const base = newPlayerSave();
@@ -62,12 +63,7 @@ describe('the game keeps its pace in Chromium at a low frame rate', () => {
   it('walks the boss down the lane and counts the boost down in their own wall-clock time at ~25 frames a second', async () => {
     // Seeds the save, slows every animation frame down and notes the wall-clock time of every save.
     const init = `(() => {
-      if (!sessionStorage.getItem('seeded')) {
-        sessionStorage.setItem('seeded', '1');
-        const rec = ${SAVE};
-        rec.save_time = rec.login_date = Date.now();
-        localStorage.setItem(${JSON.stringify(SAVE_KEY)}, JSON.stringify(rec));
-      }
+      ${seedSave(SAVE)};
       const saves = (window.__saves = []);
       const frames = (window.__frames = []);
       const set = Storage.prototype.setItem;

@@ -10,6 +10,7 @@ import { lateGame } from '../test/hub/hubFixtures';
 import { bootGame, HOUR, newPlayerSave, saveAt, WALL_START } from '../test/support/bootGame';
 import { launchBrowser, openPage } from './support/browser';
 import { OUT_DIR } from './support/paths';
+import { seedSave } from './support/seed';
 
 const SHOTS = join(OUT_DIR, 'screens');
 const SAVE_KEY = 'siegeline_data';
@@ -159,13 +160,7 @@ async function pictureLoading(size: { width: number; height: number }, name: str
 }
 
 async function start(record: string, size: { width: number; height: number }, awayMs: number) {
-  const init = `(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    const rec = ${record};
-    rec.save_time = rec.login_date = Date.now() - ${awayMs};
-    sessionStorage.setItem('seeded', String(rec.save_time));
-    localStorage.setItem(${JSON.stringify(SAVE_KEY)}, JSON.stringify(rec));
-  })()`;
+  const init = seedSave(record, awayMs);
   const open = await openPage(browser, inject('appUrl'), size, { touch: true, init });
   // The game scene's first save stamps the record anew.
   await open.page.waitForFunction(

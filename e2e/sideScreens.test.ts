@@ -9,6 +9,7 @@ import { AuxiliaryNew } from '../src/game/shop/AuxiliaryNew';
 import { bootGame, newPlayerSave, saveAt } from '../test/support/bootGame';
 import { launchBrowser, type OpenPage, openPage, screenshot } from './support/browser';
 import { decodePng, type Pixels, type Rgb } from './support/pixels';
+import { seedSave } from './support/seed';
 
 // At 750 × 1334 CSS px one design unit is one pixel, so design points are page points.
 const SIZE = { width: 750, height: 1334 };
@@ -88,13 +89,7 @@ afterEach(async () => {
 
 /** The game page on a save, stamped now so that no time away is counted; resolves once the scene has saved. */
 async function startGame(save = SAVE): Promise<Page> {
-  const init = `(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const rec = ${save};
-    rec.save_time = rec.login_date = Date.now();
-    localStorage.setItem(${JSON.stringify(SAVE_KEY)}, JSON.stringify(rec));
-  })()`;
+  const init = seedSave(save);
   open = await openPage(browser, inject('appUrl'), SIZE, { init });
   const seeded = await open.page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}').save_time, SAVE_KEY);
   await open.page.waitForFunction(

@@ -7,6 +7,7 @@ import { main_generalUI } from '../src/ui/game/main_generalUI';
 import { bootGame, saveAt } from '../test/support/bootGame';
 import { launchBrowser, type OpenPage, openPage, screenshot } from './support/browser';
 import { decodePng } from './support/pixels';
+import { seedSave } from './support/seed';
 
 // At 750 × 1334 CSS px one design unit is one pixel, so design points are page points.
 const SIZE = { width: 750, height: 1334 };
@@ -162,13 +163,7 @@ describe('a returning player who loses a wave', () => {
       board_array: {},
       seven_day_new: { day: 7, is_receive: 0 },
     });
-    const init = `(() => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      const rec = ${save};
-      rec.save_time = rec.login_date = Date.now();
-      localStorage.setItem(${JSON.stringify(SAVE_KEY)}, JSON.stringify(rec));
-    })()`;
+    const init = seedSave(save);
     open = await openPage(browser, inject('appUrl'), SIZE, { init });
     const page = open.page;
     const seeded = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}').save_time, SAVE_KEY);

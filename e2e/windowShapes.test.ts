@@ -7,6 +7,7 @@ import { AuxiliaryNew } from '../src/game/shop/AuxiliaryNew';
 import { bootGame, newPlayerSave, SAVE_KEY, saveAt } from '../test/support/bootGame';
 import { launchBrowser, openPage, screenshot } from './support/browser';
 import { decodePng, type Pixels, type Rgb } from './support/pixels';
+import { seedSave } from './support/seed';
 
 const DONE = '1/1';
 const SAVE = saveAt({ guide: { ...newPlayerSave().guide, g_1: DONE, g_2: DONE, g_3: DONE, g_4: DONE, g_7: DONE } });
@@ -55,13 +56,7 @@ function controlPoints() {
 
 /** The game page on a save stamped now, once its scene has saved. */
 async function startGame(save: string, w: number, h: number) {
-  const init = `(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const rec = ${save};
-    rec.save_time = rec.login_date = Date.now();
-    localStorage.setItem(${JSON.stringify(SAVE_KEY)}, JSON.stringify(rec));
-  })()`;
+  const init = seedSave(save);
   const run = await openPage(browser, inject('appUrl'), { width: w, height: h }, { init });
   const seeded = await run.page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}').save_time, SAVE_KEY);
   await run.page.waitForFunction(
