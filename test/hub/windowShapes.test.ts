@@ -5,6 +5,7 @@ import { GameLoading } from '../../src/game/core/GameLoading';
 import { GameTask } from '../../src/game/goals/GameTask';
 import { GameHelp } from '../../src/game/hub/GameHelp';
 import { GameSet } from '../../src/game/hub/GameSet';
+import { TapShield } from '../../src/game/hub/TapShield';
 import { AuxiliaryNew } from '../../src/game/shop/AuxiliaryNew';
 import { bootEquip } from '../equip/equipFixtures';
 import { bootGame, newPlayerSave, saveAt } from '../support/bootGame';
@@ -87,6 +88,20 @@ describe('full-window layers at every window shape', () => {
       const guide = ui.guideEquipment as Node;
       for (const p of windowRim())
         expect(within(game.engine.stage.hitTest(p.x, p.y), guide), `${p.x}, ${p.y}`).toBe(true);
+    },
+  );
+
+  it.each(SHAPES)(
+    'at %i × %i the cover of a screen whose action has begun takes a tap anywhere in the window',
+    (w, h) => {
+      const game = bootGame({ save: SAVE });
+      const ui = viewMgr.gameUi;
+      game.engine.resize(w, h);
+      game.engine.tapNode(ui.btn_help);
+      const screen = ui.children.find((c) => c instanceof GameHelp) as Node;
+      TapShield.hold(screen);
+      for (const p of windowRim())
+        expect(game.engine.stage.hitTest(p.x, p.y), `${p.x}, ${p.y}`).toBeInstanceOf(TapShield);
     },
   );
 

@@ -1,7 +1,5 @@
 import { Node } from '../../engine';
 
-/** How far the cover reaches past the design frame, so the bands around a letterboxed frame are covered too. */
-const REACH = 2000;
 const FRAME_W = 750;
 const FRAME_H = 1334;
 /** Above anything a screen draws inside itself, nested offers included. */
@@ -16,10 +14,10 @@ export class TapShield extends Node {
     super();
     this.name = 'tap_shield';
     this.pointer = 'block';
-    this.x = -REACH;
-    this.y = -REACH;
-    this.width = FRAME_W + 2 * REACH;
-    this.height = FRAME_H + 2 * REACH;
+    this.width = FRAME_W;
+    this.height = FRAME_H;
+    // Out to the window's edges, the bands around the frame included, wherever the screen stands.
+    this.cover = 'all';
     this.zOrder = TOP_ORDER;
   }
 
