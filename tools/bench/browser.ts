@@ -20,6 +20,9 @@ interface BrowserBench {
 }
 
 const ROUNDS = 5;
+/** scene500 is 500 nodes; at least that many display objects must be in the tree and a good part of the canvas lit. */
+const MIN_DRAWN = 500;
+const MIN_LIT = 10_000;
 
 const benches: BrowserBench[] = [
   {
@@ -63,7 +66,11 @@ async function main(): Promise<void> {
         try {
           await p.page.waitForFunction(() => 'bench' in window, undefined, { timeout: 120_000 });
           if (p.errors.length) throw new Error(p.errors.join('\n'));
-          return await p.page.evaluate(() => (window as unknown as { bench: BenchResult }).bench);
+          const r = await p.page.evaluate(() => (window as unknown as { bench: BenchResult }).bench);
+          // A scene that is not there, or draws nothing, would time an empty frame.
+          if (r.drawnObjects < MIN_DRAWN || r.litPixels < MIN_LIT)
+            throw new Error(`${query}: the scene was not drawn (${r.drawnObjects} objects, ${r.litPixels} lit pixels)`);
+          return r;
         } finally {
           await p.context.close();
         }
@@ -91,7 +98,8 @@ async function main(): Promise<void> {
           `update ${fmt(median(raw.map((x) => x.stepMs)))}, ` +
           `render ${fmt(median(raw.map((x) => x.renderMs)))}); ` +
           `script ratio ${fmt(median(scriptRatios))}× (rounds ${fmt(Math.min(...scriptRatios))}–${fmt(Math.max(...scriptRatios))}, goal 1.2×), ` +
-          `frame ratio ${fmt(median(ratios))}× (rounds ${fmt(Math.min(...ratios))}–${fmt(Math.max(...ratios))}) — ${b.about}`,
+          `frame ratio ${fmt(median(ratios))}× (rounds ${fmt(Math.min(...ratios))}–${fmt(Math.max(...ratios))}); ` +
+          `drawn: ${engine[0].drawnObjects} / ${raw[0].drawnObjects} objects, ${engine[0].litPixels} / ${raw[0].litPixels} lit pixels — ${b.about}`,
       );
     }
   } finally {

@@ -1,7 +1,15 @@
 // The browser benchmark page: ?mode=engine draws the scene through the engine, ?mode=raw with PixiJS alone.
 // Frames are driven by hand at a fixed 1/60 s; each is timed for its script work and, after a pixel read-back
 // that waits for the GPU, for its whole cost.
-import { Application, ImageSource, Spritesheet, type SpritesheetData, Texture, type WebGLRenderer } from 'pixi.js';
+import {
+  Application,
+  type Container,
+  ImageSource,
+  Spritesheet,
+  type SpritesheetData,
+  Texture,
+  type WebGLRenderer,
+} from 'pixi.js';
 import 'pixi.js/filters';
 import { E } from '../../../src/engine';
 import { type PixiBackend, startBrowserEngine } from '../../../src/engine/backend/pixi';
@@ -18,6 +26,9 @@ export interface BenchResult {
   renderMs: number;
   frameMs: number;
   frames: number;
+  /** What the last frame drew: display objects visible under the stage, and lit pixels of the canvas. */
+  drawnObjects: number;
+  litPixels: number;
 }
 
 const FRAME_MS = 1000 / 60;
@@ -35,6 +46,25 @@ function timed(o: object, key: string, part: keyof typeof parts): void {
     f(...a);
     parts[part] += performance.now() - t0;
   };
+}
+
+/** Visible display objects in the tree. */
+function countDrawn(c: Container): number {
+  if (!c.visible) return 0;
+  let n = 1;
+  for (const child of c.children) n += countDrawn(child);
+  return n;
+}
+
+/** Pixels of the canvas that are not the black background, read back after the frame. */
+function litPixels(gl: WebGL2RenderingContext | WebGLRenderingContext): number {
+  const w = gl.drawingBufferWidth;
+  const h = gl.drawingBufferHeight;
+  const all = new Uint8Array(w * h * 4);
+  gl.readPixels(0, 0, w, h, gl.RGBA, gl.UNSIGNED_BYTE, all);
+  let lit = 0;
+  for (let i = 0; i < all.length; i += 4) if (all[i] + all[i + 1] + all[i + 2] > 0) lit++;
+  return lit;
 }
 
 function timeFrames(app: Application, frame: () => void): BenchResult {
@@ -62,6 +92,8 @@ function timeFrames(app: Application, frame: () => void): BenchResult {
     renderMs: parts.render / FRAMES,
     frameMs: total / FRAMES,
     frames: FRAMES,
+    drawnObjects: countDrawn(app.stage),
+    litPixels: litPixels(gl),
   };
 }
 
