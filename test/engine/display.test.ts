@@ -176,7 +176,7 @@ describe('sized nodes', () => {
   it('graphics keep their shapes and bump the version on every change', () => {
     const g = new Graphics();
     g.rect(0, 0, 800, 1800, 0, 0.6, [10, 10, 50, 50]).circle(5, 5, 53, 0xff0000);
-    expect(g.shapes.map((s) => [s.kind, s.alpha, s.hole ?? null])).toEqual([
+    expect(g.shapes.map((s) => [s.kind, s.alpha, 'hole' in s ? s.hole : null])).toEqual([
       ['rect', 0.6, [10, 10, 50, 50]],
       ['circle', 1, null],
     ]);

@@ -30,6 +30,8 @@ export interface BootOptions {
   seed?: number;
   /** Step on to the game scene (default); false returns right after the start. */
   toGame?: boolean;
+  /** Hears every url the game requests, as requested. */
+  onRequest?: (url: string) => void;
 }
 
 export interface BootedGame {
@@ -70,6 +72,7 @@ export function bootGame(opts: BootOptions = {}): BootedGame {
     storage[SAVE_KEY] = typeof opts.save === 'string' ? opts.save : JSON.stringify(opts.save);
   const engine = createTestEngine({
     files: (url) => {
+      opts.onRequest?.(url);
       const path = url.split('?')[0];
       if (Object.hasOwn(files, path)) return files[path];
       const text = fromDisk(path);

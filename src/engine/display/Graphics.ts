@@ -5,9 +5,10 @@ export type Hole = [x: number, y: number, w: number, h: number];
 
 export type Shape =
   | { kind: 'rect'; x: number; y: number; w: number; h: number; color: number; alpha: number; hole?: Hole }
-  | { kind: 'circle'; x: number; y: number; r: number; color: number; alpha: number; hole?: Hole };
+  | { kind: 'circle'; x: number; y: number; r: number; color: number; alpha: number };
 
-/** Filled vector shapes. The renderer redraws when `version` changes. */
+/** Filled rectangles, a rectangle perhaps with a rectangular hole, and discs. The renderer redraws when
+ * `version` changes. */
 export class Graphics extends Node {
   version = 0;
   private readonly _shapes: Shape[] = [];
@@ -25,10 +26,8 @@ export class Graphics extends Node {
     return this;
   }
 
-  circle(x: number, y: number, r: number, color: number, alpha = 1, hole?: Hole): this {
-    this._shapes.push(
-      hole ? { kind: 'circle', x, y, r, color, alpha, hole } : { kind: 'circle', x, y, r, color, alpha },
-    );
+  circle(x: number, y: number, r: number, color: number, alpha = 1): this {
+    this._shapes.push({ kind: 'circle', x, y, r, color, alpha });
     this.version++;
     this._dirty |= DIRTY_MORE;
     return this;

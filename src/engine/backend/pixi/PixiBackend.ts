@@ -1,33 +1,19 @@
-import {
-  type Application,
-  CanvasPool,
-  CanvasTextMetrics,
-  ImageSource,
-  Spritesheet,
-  type SpritesheetData,
-  TextStyle,
-  Texture,
-} from 'pixi.js';
+import { type Application, ImageSource, Spritesheet, type SpritesheetData, Texture } from 'pixi.js';
 import { SeededRng } from '../../core/SeededRng';
 import type { Backend, KeyValueStore, PointerKind, Rng, TextStyleLike } from '../../core/types';
 import type { Stage } from '../../display/Stage';
 import { AudioSound } from './AudioSound';
+import { CanvasText } from './CanvasText';
 import { FrameGate } from './FrameGate';
 import { NativeHost } from './NativeHost';
-import { applyTextLayout, SceneMirror } from './SceneMirror';
+import { SceneMirror } from './SceneMirror';
+import { TextSprite } from './TextSprite';
 
 const STEP_MS = 1000 / 60;
-// The browser keeps every word a canvas context has shaped for as long as the context lives, and PixiJS keeps its
-// measuring context and its text canvases for good: with damage numbers of ever new values that grows without
-// end. Every half minute of frames they are let go and made afresh; the same text measures the same.
+// The browser keeps every word a canvas context has shaped for as long as the context lives: with damage numbers
+// of ever new values that grows without end. Every half minute of frames the measuring context and the spare text
+// canvases are let go and made afresh; the same text measures the same.
 const TEXT_CANVAS_FRAMES = 1800;
-
-function renewTextCanvases(): void {
-  const m = CanvasTextMetrics as unknown as { __canvas: unknown; __context: unknown };
-  m.__canvas = null;
-  m.__context = null;
-  CanvasPool.clear();
-}
 
 // One white pixel in each format an atlas may offer beside its PNG, to learn once whether the browser decodes it.
 const PROBES: Record<string, string> = {
@@ -102,12 +88,12 @@ export class PixiBackend implements Backend {
   private offsetY = 0;
   private stage: Stage | null = null;
   private step: ((dtMs: number) => void) | null = null;
-  private readonly measureStyle = new TextStyle();
+  private readonly writer = new CanvasText();
   private textFrames = 0;
 
   constructor(readonly app: Application) {
     this.rng = pageRng(globalThis.location?.search ?? '');
-    this.mirror = new SceneMirror(this.textures);
+    this.mirror = new SceneMirror(this.textures, this.writer);
     app.stage.addChild(this.mirror.root);
   }
 
@@ -146,9 +132,7 @@ export class PixiBackend implements Backend {
   }
 
   measureText(style: TextStyleLike): { width: number; height: number } {
-    applyTextLayout(this.measureStyle, style);
-    const m = CanvasTextMetrics.measureText(style.text, this.measureStyle);
-    return { width: m.width, height: m.height };
+    return this.writer.measure(style);
   }
 
   attach(stage: unknown, pointer: PointerSink): void {
@@ -220,7 +204,8 @@ export class PixiBackend implements Backend {
     this.app.render();
     if (++this.textFrames >= TEXT_CANVAS_FRAMES) {
       this.textFrames = 0;
-      renewTextCanvases();
+      this.writer.renew();
+      TextSprite.dropSpares();
     }
   }
 

@@ -1,14 +1,5 @@
-import {
-  Container,
-  NineSliceSprite,
-  Graphics as PixiGraphics,
-  Sprite as PixiSprite,
-  Text,
-  type TextStyle,
-  Texture,
-} from 'pixi.js';
+import { Container, NineSliceSprite, Sprite as PixiSprite, Texture } from 'pixi.js';
 import { FrameAnimation } from '../../anim/FrameAnimation';
-import type { TextStyleLike } from '../../core/types';
 import { Graphics } from '../../display/Graphics';
 import { Image } from '../../display/Image';
 import { Label } from '../../display/Label';
@@ -16,21 +7,10 @@ import { DIRTY_MORE, DIRTY_POS, type Node } from '../../display/Node';
 import type { Stage } from '../../display/Stage';
 import { Button } from '../../ui/Button';
 import { ProgressBar } from '../../ui/ProgressBar';
+import type { CanvasText } from './CanvasText';
 import { GreyFilter } from './GreyFilter';
-
-export const FONT_FAMILY = ['Arial', 'Helvetica', 'sans-serif'];
-
-/** The style fields that decide a text's size; measurement and drawing share them so layout matches pixels. */
-export function applyTextLayout(s: TextStyle, t: TextStyleLike): void {
-  s.fontFamily = FONT_FAMILY;
-  s.fontSize = t.fontSize;
-  s.fontWeight = t.bold ? 'bold' : 'normal';
-  s.wordWrap = t.wordWrap && t.width > 0;
-  s.wordWrapWidth = t.width > 0 ? t.width : 100;
-  // Texts without spaces (CJK) must still wrap inside their box.
-  s.breakWords = true;
-  s.leading = t.leading;
-}
+import { discTexture, ShapeSprites } from './ShapeSprites';
+import { TextSprite } from './TextSprite';
 
 const PLAIN = 0;
 const IMAGE = 1;
@@ -43,7 +23,7 @@ const PRESSED_TINT = 0xb0b0b0;
 
 const NO_GRID: readonly number[] = [];
 
-type Leaf = PixiSprite | NineSliceSprite | Text | PixiGraphics;
+type Leaf = PixiSprite | NineSliceSprite | TextSprite | ShapeSprites;
 
 /** The PixiJS side of one node. A node without children, mask or clip is drawn by its leaf alone; otherwise a
  * holder container carries the transform, with the leaf and the mask shape first and the children after. */
@@ -59,7 +39,8 @@ interface Mirror {
   leaf: Leaf | null;
   /** The holder's own children before the nodes' views. */
   base: number;
-  mask: PixiGraphics | null;
+  /** A disc sprite (a soft-edged mask) or a container of one rectangle (a stencil clip). */
+  mask: Container | null;
   maskKey: string;
   gray: boolean;
   readonly button: boolean;
@@ -105,10 +86,6 @@ function kindOf(n: Node): number {
   return PLAIN;
 }
 
-function labelKey(l: Label): string {
-  return `${l.shownFontSize}|${l.color}|${l.bold}|${l.stroke}|${l.strokeColor}|${l.align}|${l.wordWrap}|${l.width}|${l.leading}`;
-}
-
 /**
  * Mirrors the display tree into PixiJS objects once per frame, after the step. PixiJS objects are made lazily,
  * child order follows the tree, and the objects of destroyed nodes are destroyed. Hidden subtrees are skipped.
@@ -132,7 +109,10 @@ export class SceneMirror {
   private all = false;
   private synced: Stage | null = null;
 
-  constructor(private readonly textures: ReadonlyMap<string, Texture>) {}
+  constructor(
+    private readonly textures: ReadonlyMap<string, Texture>,
+    private readonly writer: CanvasText,
+  ) {}
 
   /** Pixel density for text: the renderer's resolution times the design scale, so text stays sharp. */
   get textResolution(): number {
@@ -217,9 +197,9 @@ export class SceneMirror {
       case ANIM:
         return new PixiSprite();
       case LABEL:
-        return new Text({ text: '', resolution: this.textResolution });
+        return new TextSprite(this.writer);
       case SHAPES:
-        return new PixiGraphics();
+        return new ShapeSprites();
       default:
         return null;
     }
@@ -377,32 +357,24 @@ export class SceneMirror {
   }
 
   private syncLabel(m: Mirror, l: Label): void {
-    const t = m.leaf as Text;
-    if (t.resolution !== this.textResolution) t.resolution = this.textResolution;
-    const key = labelKey(l);
-    if (m.drawn !== key) {
-      m.drawn = key;
-      const s = t.style;
-      applyTextLayout(s, l);
-      s.fontSize = l.shownFontSize;
-      s.fill = l.color;
-      s.align = l.align;
-      s.stroke = { color: l.strokeColor, width: l.stroke };
-    }
-    t.text = l.text;
+    (m.leaf as TextSprite).show(
+      {
+        text: l.text,
+        fontSize: l.shownFontSize,
+        bold: l.bold,
+        wordWrap: l.wordWrap,
+        width: l.width,
+        leading: l.leading,
+      },
+      l,
+      this.textResolution,
+    );
   }
 
   private syncShapes(m: Mirror, n: Graphics): void {
     if (m.drawn === n.version) return;
     m.drawn = n.version;
-    const g = m.leaf as PixiGraphics;
-    g.clear();
-    for (const s of n.shapes) {
-      if (s.kind === 'rect') g.rect(s.x, s.y, s.w, s.h);
-      else g.circle(s.x, s.y, s.r);
-      g.fill({ color: s.color, alpha: s.alpha });
-      if (s.hole) g.rect(s.hole[0], s.hole[1], s.hole[2], s.hole[3]).cut();
-    }
+    (m.leaf as ShapeSprites).draw(n.shapes);
   }
 
   /** A circle mask, or else the clip rectangle of a clipped node (a list). */
@@ -414,20 +386,34 @@ export class SceneMirror {
     const holder = m.holder!;
     if (!key) {
       holder.mask = null;
-      m.mask!.destroy();
+      m.mask!.destroy({ children: true });
       m.mask = null;
       m.base--;
       return;
     }
+    // A disc masks through its pixels and a rectangle through the stencil: each is its own kind of object.
+    if (m.mask && m.mask instanceof PixiSprite !== !!c) {
+      holder.mask = null;
+      m.mask.destroy({ children: true });
+      m.mask = null;
+      m.base--;
+    }
     if (!m.mask) {
-      m.mask = new PixiGraphics();
+      if (c) {
+        m.mask = new PixiSprite(discTexture());
+      } else {
+        m.mask = new Container();
+        m.mask.addChild(new PixiSprite(Texture.WHITE));
+      }
       holder.addChildAt(m.mask, m.base++);
     }
-    const g = m.mask.clear();
-    if (c) g.circle(c[0], c[1], c[2]);
-    else g.rect(0, 0, n.width, n.height);
-    g.fill(0xffffff);
-    holder.mask = g;
+    if (c) {
+      m.mask.position.set(c[0] - c[2], c[1] - c[2]);
+      m.mask.scale.set((c[2] * 2) / discTexture().width);
+    } else {
+      m.mask.children[0].scale.set(n.width, n.height);
+    }
+    holder.mask = m.mask;
   }
 
   private syncChildren(m: Mirror, n: Node): void {
@@ -513,6 +499,6 @@ export class SceneMirror {
       h.destroy();
     }
     m.leaf?.destroy();
-    m.mask?.destroy();
+    m.mask?.destroy({ children: true });
   }
 }

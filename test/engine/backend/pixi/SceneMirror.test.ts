@@ -1,18 +1,26 @@
-import type { Container, Graphics as PixiGraphics, Sprite as PixiSprite, Text, Texture } from 'pixi.js';
+import type { Container, Sprite as PixiSprite, Texture } from 'pixi.js';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { E, Graphics, Image, Label, type Node, Sprite } from '../../../../src/engine';
 import { createTestEngine } from '../../../../src/engine/backend/headless';
+import type { CanvasText } from '../../../../src/engine/backend/pixi/CanvasText';
 import type { SceneMirror } from '../../../../src/engine/backend/pixi/SceneMirror';
+import type { ShapeSprites } from '../../../../src/engine/backend/pixi/ShapeSprites';
+import type { TextSprite } from '../../../../src/engine/backend/pixi/TextSprite';
 
 // PixiJS reads the browser's navigator when it loads; Node 20 has none.
 let pixi: typeof import('pixi.js');
 let Mirror: typeof SceneMirror;
+let Writer: typeof CanvasText;
 const FRAMES = { 'a/one.png': { w: 10, h: 20 }, 'a/two.png': { w: 40, h: 40 } };
 
 beforeAll(async () => {
   vi.stubGlobal('navigator', { userAgent: 'node' });
   pixi = await import('pixi.js');
   Mirror = (await import('../../../../src/engine/backend/pixi/SceneMirror')).SceneMirror;
+  Writer = (await import('../../../../src/engine/backend/pixi/CanvasText')).CanvasText;
+  // Text is drawn on real canvases, here the art tools' own.
+  const { createCanvas } = await import('@napi-rs/canvas');
+  pixi.DOMAdapter.set({ createCanvas: (w = 1, h = 1) => createCanvas(w, h) } as never);
 });
 
 /** A stage mirrored once, with an image, a label, shapes and a container holding a child. */
@@ -29,7 +37,7 @@ function scene() {
   for (const [key, f] of Object.entries(FRAMES)) {
     textures.set(key, new pixi.Texture({ source: new pixi.TextureSource({ width: f.w, height: f.h }) }));
   }
-  const mirror = new Mirror(textures);
+  const mirror = new Mirror(textures, new Writer());
   mirror.stage = E.stage;
   const image = E.stage.addChild(new Image('a/one.png'));
   const label = E.stage.addChild(new Label('hi'));
@@ -71,14 +79,9 @@ describe('the mirror after the first pass', () => {
       (s) => s.view(s.image) instanceof pixi.NineSliceSprite,
       true,
     ],
-    ['a text', (s) => (s.label.text = 'bye'), (s) => (s.view(s.label) as Text).text, 'bye'],
-    ['a font size', (s) => (s.label.fontSize = 33), (s) => (s.view(s.label) as Text).style.fontSize, 33],
-    [
-      'new shapes',
-      (s) => s.shapes.circle(0, 0, 4, 0x00ff00),
-      (s) => (s.view(s.shapes) as PixiGraphics).context.instructions.length,
-      2,
-    ],
+    ['a text', (s) => (s.label.text = 'bye'), (s) => (s.view(s.label) as TextSprite).text, 'bye'],
+    ['a font size', (s) => (s.label.fontSize = 33), (s) => (s.view(s.label) as TextSprite).fontSize, 33],
+    ['new shapes', (s) => s.shapes.circle(0, 0, 4, 0x00ff00), (s) => (s.view(s.shapes) as ShapeSprites).pieces, 2],
     ['a mask', (s) => (s.box.mask = { circle: [1, 1, 1] }), (s) => s.view(s.box).mask !== null, true],
     [
       'a clip',
