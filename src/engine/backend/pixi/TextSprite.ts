@@ -1,18 +1,42 @@
-import { CanvasSource, type ICanvas, type ICanvasRenderingContext2D, Sprite, Texture } from 'pixi.js';
+import { CanvasSource, type ICanvas, type ICanvasRenderingContext2D, Rectangle, Sprite, Texture } from 'pixi.js';
 import type { TextStyleLike } from '../../core/types';
 import { type CanvasText, type TextPaint, textCanvas } from './CanvasText';
 
-// Canvases of destroyed texts, kept for the next (damage numbers come and go all battle long).
-const spare: ICanvas[] = [];
-const SPARE_MAX = 32;
+/** A canvas with its GPU texture; the text shows through a frame over its top left corner. */
+interface Pixels {
+  canvas: ICanvas;
+  source: CanvasSource;
+  texture: Texture;
+}
 
-/** A label's pixels: its text drawn on a canvas of its own, shown as a sprite of the canvas's size. */
+// Canvas sizes go up in steps of this many pixels, so a text whose width changes a little (a counter, a damage
+// number) redraws into the texture it has instead of allocating another.
+const STEP_PX = 32;
+// The pixels of destroyed texts, kept for the next: damage numbers come and go all battle long. Only small ones,
+// as each holds its canvas and its GPU texture.
+const spare: Pixels[] = [];
+const SPARE_MAX = 24;
+const SPARE_MAX_PX = 256 * 128;
+
+function newPixels(): Pixels {
+  const canvas = textCanvas();
+  const source = new CanvasSource({ resource: canvas, width: 1, height: 1, resolution: 1 });
+  const texture = new Texture({ source, frame: new Rectangle(0, 0, 1, 1), dynamic: true });
+  return { canvas, source, texture };
+}
+
+function dropPixels(p: Pixels): void {
+  p.texture.destroy();
+  // The canvas stays with nobody; its pixels go with it.
+  p.source.destroy();
+}
+
+/** A label's pixels: its text drawn on a canvas of its own, shown as a sprite of the text's size. */
 export class TextSprite extends Sprite {
   text = '';
   fontSize = 0;
   private drawn = '';
-  private canvas: ICanvas | null = null;
-  private source: CanvasSource | null = null;
+  private pixels: Pixels | null = null;
 
   constructor(private readonly writer: CanvasText) {
     super();
@@ -21,7 +45,7 @@ export class TextSprite extends Sprite {
 
   /** Lets the spare canvases go, with the words their contexts have shaped. */
   static dropSpares(): void {
-    spare.length = 0;
+    for (const p of spare.splice(0)) dropPixels(p);
   }
 
   /** Draws the text again only when something it shows changed. */
@@ -36,38 +60,39 @@ export class TextSprite extends Sprite {
       this.renderable = false;
       return;
     }
-    const w = Math.ceil(t.width + paint.stroke);
-    const h = Math.ceil(t.height + paint.stroke);
-    if (!this.source) {
-      this.canvas = spare.pop() ?? textCanvas();
-      this.source = new CanvasSource({ resource: this.canvas, width: w, height: h, resolution });
-      this.texture = new Texture({ source: this.source });
-    } else {
-      this.source.resize(w, h, resolution);
+    const pw = Math.ceil((t.width + paint.stroke) * resolution);
+    const ph = Math.ceil((t.height + paint.stroke) * resolution);
+    let p = this.pixels;
+    if (!p) {
+      p = spare.pop() ?? newPixels();
+      this.pixels = p;
+      this.texture = p.texture;
     }
-    const canvas = this.canvas!;
+    const { source, canvas, texture } = p;
+    if (source.pixelWidth < pw || source.pixelHeight < ph || source.resolution !== resolution) {
+      const sw = Math.ceil(pw / STEP_PX) * STEP_PX;
+      const sh = Math.ceil(ph / STEP_PX) * STEP_PX;
+      source.resize(sw / resolution, sh / resolution, resolution);
+    }
     const ctx = canvas.getContext('2d') as ICanvasRenderingContext2D;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, canvas.width, canvas.height);
     this.writer.draw(ctx, t, style, paint, resolution);
-    this.source.update();
+    source.update();
+    texture.frame.width = pw / resolution;
+    texture.frame.height = ph / resolution;
+    texture.update();
     this.renderable = true;
   }
 
   override destroy(): void {
-    const { canvas, source } = this;
-    const texture = source ? this.texture : null;
-    this.canvas = null;
-    this.source = null;
+    const p = this.pixels;
+    this.pixels = null;
+    // The pixels are not the sprite's to destroy: they go back to the spares or are dropped here.
+    this.texture = Texture.EMPTY;
     super.destroy();
-    // The source leaves its canvas alone: it goes back to the spares.
-    texture?.destroy();
-    source?.destroy();
-    if (canvas && spare.length < SPARE_MAX) {
-      // A spare holds no pixels.
-      canvas.width = 1;
-      canvas.height = 1;
-      spare.push(canvas);
-    }
+    if (!p) return;
+    if (spare.length < SPARE_MAX && p.source.pixelWidth * p.source.pixelHeight <= SPARE_MAX_PX) spare.push(p);
+    else dropPixels(p);
   }
 }

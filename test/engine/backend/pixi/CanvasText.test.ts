@@ -60,21 +60,26 @@ describe('a text sprite', () => {
 
   /** Columns of the sprite's canvas holding any ink. */
   function inkColumns(s: TextSprite): number[] {
-    const c = (s as unknown as { canvas: { width: number; height: number; getContext(k: '2d'): never } }).canvas;
+    const c = (s as unknown as { pixels: { canvas: { width: number; height: number; getContext(k: '2d'): never } } })
+      .pixels.canvas;
     const data = (c.getContext('2d') as CanvasRenderingContext2D).getImageData(0, 0, c.width, c.height).data;
     const cols = new Set<number>();
     for (let i = 3; i < data.length; i += 4) if (data[i] > 0) cols.add(((i - 3) / 4) % c.width);
     return [...cols].sort((a, b) => a - b);
   }
 
-  it('is the text plus one stroke in size, at its resolution', () => {
+  it('is the text plus one stroke in size, at its resolution, and redraws a changed count into the same texture', () => {
     const w = new Writer();
     const s = new Sprite(w);
     const t = w.layout(style('Stage 15-6'));
     s.show(style('Stage 15-6'), paint, 2);
-    expect(s.texture.width).toBe(Math.ceil(t.width + 4));
-    expect(s.texture.source.pixelWidth).toBe(Math.ceil(t.width + 4) * 2);
+    expect(s.texture.width * 2).toBe(Math.ceil((t.width + 4) * 2));
     expect(s.renderable).toBe(true);
+    const source = s.texture.source;
+    s.show(style('Stage 15-7'), paint, 2);
+    expect(s.texture.source).toBe(source);
+    s.show(style('Stage 15-6', 0, 0), { ...paint, color: '#ff0000' }, 3);
+    expect(s.texture.source.pixelWidth).toBeGreaterThanOrEqual(Math.ceil((t.width + 4) * 3));
     s.show(style(''), paint, 2);
     expect(s.renderable).toBe(false);
   });
