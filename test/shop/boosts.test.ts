@@ -104,6 +104,18 @@ describe('starting a boost', () => {
 });
 
 describe('a running boost', () => {
+  it('shows on its button from the first frame of the game scene, as do the idle ones', () => {
+    const { ui } = boot({ auxiliaryData: boosts({ aux_2: { start: true, time: 95, num: 7 } }) });
+    const shown = (key: BoostKey) => {
+      const n = key.slice(-1) as '1';
+      return [ui[`buff_time_${n}`].visible, ui[`buff_time_${n}`].text, ui[`buff_guang_${n}`].visible];
+    };
+    expect(shown('aux_2')).toEqual([true, '01:35', false]);
+    expect(ui.buff_black_2.scaleY).toBeCloseTo(95 / 150);
+    // Idle: the glow, no time.
+    for (const key of ['aux_1', 'aux_3'] as const) expect([shown(key)[0], shown(key)[2]]).toEqual([false, true]);
+  });
+
   it('counts down once a logic second only while the battle runs, then its effects and glow end', () => {
     const { game, ui } = boot();
     game.engine.tapNode(open(game, ui, 'aux_1').btn_use);

@@ -183,6 +183,8 @@ export class GameUi extends game_uiUI {
 
     if (GameData.game_data.generalBossId >= SUPPLY_ROLL_AT_START_LEVEL) this.beginSupply(false);
     this.initAuxEffect();
+    // The buttons show the stored boosts from the first frame, not only after a second of running battle.
+    for (const key of BOOST_KEYS) this.showBoost(key);
   }
 
   /** Once per frame, after the battle map's update. */
@@ -514,16 +516,21 @@ export class GameUi extends game_uiUI {
 
   _updateAuxiliaryBuff(key: BoostKey): void {
     const entry = GameData.game_data.auxiliaryData[key];
-    const { shade, glow, time } = this.boostButton(key);
     if (entry.start) {
       entry.time -= 1;
-      time.text = Utils.showTime(entry.time);
-      shade.scaleY = Math.max(0, entry.time) / Define.getAuxiliaryTime(key);
       if (entry.time <= 0) {
         entry.start = false;
         this.delectAuxEffect(key);
       }
     }
+    this.showBoost(key);
+  }
+
+  private showBoost(key: BoostKey): void {
+    const entry = GameData.game_data.auxiliaryData[key];
+    const { shade, glow, time } = this.boostButton(key);
+    if (entry.start) time.text = Utils.showTime(entry.time);
+    shade.scaleY = entry.start ? Math.max(0, entry.time) / Define.getAuxiliaryTime(key) : 0;
     glow.visible = !entry.start;
     time.visible = entry.start;
   }
