@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
@@ -252,7 +253,7 @@ const frames = new Map<string, string>(); // key → atlas
 const anis = new Map<string, string>();
 
 beforeAll(() => {
-  // builds the art only when it is missing or stale
+  // builds the art only when it is missing or stale (a full build takes a minute or two)
   const r = spawnSync(process.execPath, [join(root, 'tools', 'art', 'ensure.mjs')], { cwd: root, encoding: 'utf8' });
   expect(r.status, r.stderr).toBe(0);
   for (const name of ATLASES) {
@@ -261,7 +262,7 @@ beforeAll(() => {
     for (const key of Object.keys(json.frames)) frames.set(key, name);
     for (const key of Object.keys(json.anis ?? {})) anis.set(key, name);
   }
-}, 120_000);
+}, 300_000);
 
 describe('atlases', () => {
   it.each(ATLASES)('%s: the page matches its metadata and holds every frame inside it', (name) => {
@@ -297,21 +298,53 @@ describe('atlases', () => {
     };
     const png = await pixels(json.meta.image);
     const avif = await pixels(`${name}.avif`);
-    // Compared as drawn over black: lossy, but no colour or outline moves far.
+    // Compared as drawn over black: lossy, but no colour or outline moves far. The page's clear space would hide
+    // a smeared picture in the page-wide mean, so the art's own pixels are held to a mean of their own, and clear
+    // pixels must stay clear (no grey halo around the silhouettes).
     let err = 0;
     let far = 0;
+    let art = 0;
+    let artErr = 0;
+    let halo = 0;
     for (let i = 0; i < png.length; i += 4) {
+      if (png[i + 3]) art++;
+      else if (avif[i + 3] > 16) halo++;
       for (let k = 0; k < 4; k++) {
         const d = Math.abs(
           k === 3 ? png[i + 3] - avif[i + 3] : (png[i + k] * png[i + 3] - avif[i + k] * avif[i + 3]) / 255,
         );
         err += d;
+        if (png[i + 3]) artErr += d;
         if (d > 48) far++;
       }
     }
     expect(err / png.length).toBeLessThan(2.5);
     expect(far / png.length).toBeLessThan(0.005);
+    expect(artErr / (art * 4)).toBeLessThan(8);
+    expect(halo / (png.length / 4 - art)).toBeLessThan(0.01);
     expect(statSync(join(res, `${name}.avif`)).size).toBeLessThan(statSync(join(res, json.meta.image)).size);
+  });
+
+  it.each(ATLASES)('%s: no two of its rectangles hold the same picture', async (name) => {
+    const json = atlases.get(name)!;
+    const g = createCanvas(json.meta.size.w, json.meta.size.h).getContext('2d');
+    g.drawImage(await loadImage(readFileSync(join(res, json.meta.image))), 0, 0);
+    const byPicture = new Map<string, string>();
+    const twins: string[] = [];
+    const rects = new Set<string>();
+    for (const [key, { frame: r }] of Object.entries(json.frames)) {
+      const at = `${r.x},${r.y},${r.w},${r.h}`;
+      if (rects.has(at)) continue;
+      rects.add(at);
+      const sum = createHash('sha1')
+        .update(g.getImageData(r.x, r.y, r.w, r.h).data)
+        .digest('hex');
+      const id = `${r.w}x${r.h}:${sum}`;
+      const twin = byPicture.get(id);
+      if (twin) twins.push(`${key} = ${twin}`);
+      else byPicture.set(id, key);
+    }
+    expect(twins).toEqual([]);
   });
 
   it('every named image is a frame of some atlas', () => {

@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { atlases } from './atlases/index';
-import { type AtlasResult, writeAtlas } from './lib/atlas';
+import { composeAtlas, readyPage, writeAtlas } from './lib/atlas';
 import { sounds } from './sounds';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -17,7 +17,12 @@ async function main(): Promise<void> {
   mkdirSync(resDir, { recursive: true });
   mkdirSync(soundDir, { recursive: true });
   const plans = atlases().filter((s) => !only.length || only.includes(s.name));
-  const results: AtlasResult[] = plans.map((s) => writeAtlas(s, resDir));
+  // Drawn one by one, then encoded side by side (libuv's pool runs four at once). The slow encodes go first, so
+  // the last to finish is a quick one: a page's trial encode says roughly how slow its final one will be.
+  const ready = await Promise.all(plans.map((s) => readyPage(composeAtlas(s))));
+  ready.sort((a, b) => b.trialBytes - a.trialBytes);
+  const written = await Promise.all(ready.map((r) => writeAtlas(r, resDir)));
+  const results = plans.map((s) => written.find((r) => r.name === s.name)!);
   let total = 0;
   for (const r of results) {
     total += r.bytes + r.avif;

@@ -1,6 +1,8 @@
 // Packs the images of one atlas into a single page and writes the spritesheet JSON the loader reads.
+import { createHash } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Canvas } from '@napi-rs/canvas';
 import { MaxRectsPacker } from 'maxrects-packer/dist/maxrects-packer.mjs';
 import { type Art, canvas, render } from './draw';
 import { indexedPng } from './png';
@@ -32,10 +34,11 @@ export interface AtlasResult {
 }
 
 const MAX_PAGE = 2048;
-// The second page: lossy AVIF, at a quality where the outlines and small details look as in the PNG at the
-// size the game draws them, for about half the bytes; browsers that decode it fetch it instead of the PNG.
-const AVIF_QUALITY = 40;
-const AVIF_SPEED = 5;
+// The second page: lossy AVIF; browsers that decode it fetch it instead of the PNG. Colour at a quality where the
+// outlines and small details look as in the PNG at the size the game draws them; the alpha plane, mostly hard
+// silhouettes, holds them at a lower one. The slower search finds the flat art's cheaper codings. The thread
+// count is fixed because it changes the encoder's bytes: the same pages on every machine.
+const AVIF = { quality: 40, alphaQuality: 20, speed: 2, threads: 1 };
 const PAD = 2;
 
 interface Slot {
@@ -82,18 +85,46 @@ export function allArts(plan: AtlasPlan): Art[] {
   return [...plan.images, ...(plan.anis ?? []).flatMap((a) => a.frames)];
 }
 
-export function writeAtlas(plan: AtlasPlan, outDir: string): AtlasResult {
+/** One packed page: its posterized straight-alpha pixels and the spritesheet JSON that maps them. */
+export interface AtlasPage {
+  name: string;
+  w: number;
+  h: number;
+  pixels: Uint8ClampedArray;
+  json: Record<string, unknown>;
+  frames: number;
+}
+
+export function composeAtlas(plan: AtlasPlan): AtlasPage {
   const arts = allArts(plan);
   const seen = new Set<string>();
   for (const a of arts) {
     if (seen.has(a.key)) throw new Error(`atlas ${plan.name}: ${a.key} drawn twice`);
     seen.add(a.key);
   }
-  const { w, h, slots } = pack(arts, plan.name);
+  // A frame drawn exactly as an earlier one (a walk's return step, an animation's held pose) shares its rectangle:
+  // neither page format finds the repeat itself.
+  const drawn = new Map<string, Canvas>();
+  const first = new Map<string, Art>();
+  const copyOf = new Map<string, string>();
+  const unique: Art[] = [];
+  for (const a of arts) {
+    const img = render(a);
+    const sum = createHash('sha1').update(img.getContext('2d').getImageData(0, 0, a.w, a.h).data);
+    const id = `${a.w}x${a.h}:${sum.digest('hex')}`;
+    const seenAs = first.get(id);
+    if (seenAs) copyOf.set(a.key, seenAs.key);
+    else {
+      first.set(id, a);
+      drawn.set(a.key, img);
+      unique.push(a);
+    }
+  }
+  const { w, h, slots } = pack(unique, plan.name);
   const [, g] = canvas(w, h);
   const where = new Map<string, Slot>();
   for (const s of slots) {
-    const img = render(s.art);
+    const img = drawn.get(s.art.key)!;
     const { w: aw, h: ah } = s.art;
     // Edge pixels copied one pixel out, so a frame drawn stretched or at a fractional position samples its own
     // colour at the border instead of fading into the gap.
@@ -106,7 +137,7 @@ export function writeAtlas(plan: AtlasPlan, outDir: string): AtlasResult {
   }
   const frames: Record<string, unknown> = {};
   for (const a of arts) {
-    const s = where.get(a.key)!;
+    const s = where.get(copyOf.get(a.key) ?? a.key)!;
     frames[a.key] = {
       frame: { x: s.x, y: s.y, w: a.w, h: a.h },
       rotated: false,
@@ -144,17 +175,71 @@ export function writeAtlas(plan: AtlasPlan, outDir: string): AtlasResult {
   }
   const pixels = g.getImageData(0, 0, w, h).data;
   posterize(pixels);
+  return { name: plan.name, w, h, pixels, json, frames: arts.length };
+}
+
+// The AV1 encoder turns on its tools for flat art (colour palettes per block) only when enough 16 × 16 blocks of
+// the picture hold two to four shades. A page of sparse, soft art (the coin rain) falls short and costs about a
+// fifth more than it needs. A band of two-shade stripes below the frames, about a sixteenth of the page and never
+// drawn, tips that estimate; a quick trial encode of each page, with and without, tells whether the band pays.
+const TRIAL = { quality: AVIF.quality, alphaQuality: AVIF.alphaQuality, speed: 7, threads: 1 };
+const BAND_GAIN = 0.95;
+
+function withBand(page: AtlasPage): AtlasPage | null {
+  const { w, h } = page;
+  const top = Math.ceil(h / 16) * 16;
+  const hh = top + Math.ceil(h / 256) * 16;
+  if (hh > MAX_PAGE) return null;
+  const pixels = new Uint8ClampedArray(w * hh * 4);
+  pixels.set(page.pixels);
+  for (let y = top; y < hh; y++) {
+    for (let x = 0; x < w; x++) {
+      const i = (y * w + x) * 4;
+      pixels.fill(x & 4 ? 200 : 40, i, i + 3);
+      pixels[i + 3] = 255;
+    }
+  }
+  const meta = page.json.meta as { size: { w: number; h: number } };
+  const json = { ...page.json, meta: { ...meta, size: { w, h: hh } } };
+  return { ...page, h: hh, pixels, json };
+}
+
+// The AVIF is encoded from the same reduced pixels as the PNG: both pages then show the same picture, and the
+// rounded colours cost AVIF fewer bytes than the drawn ones.
+function pageCanvas(page: AtlasPage): Canvas {
+  const [c, g] = canvas(page.w, page.h);
+  const img = g.createImageData(page.w, page.h);
+  img.data.set(page.pixels);
+  g.putImageData(img, 0, 0);
+  return c;
+}
+
+/** A page ready to encode: with the band or without, and what its trial encode cost in bytes. */
+export interface ReadyPage {
+  page: AtlasPage;
+  canvas: Canvas;
+  trialBytes: number;
+}
+
+export async function readyPage(plain: AtlasPage): Promise<ReadyPage> {
+  const canvas = pageCanvas(plain);
+  const banded = withBand(plain);
+  if (!banded) return { page: plain, canvas, trialBytes: (await canvas.encode('avif', TRIAL)).length };
+  const bandedCanvas = pageCanvas(banded);
+  const [a, b] = await Promise.all([canvas.encode('avif', TRIAL), bandedCanvas.encode('avif', TRIAL)]);
+  return b.length < a.length * BAND_GAIN
+    ? { page: banded, canvas: bandedCanvas, trialBytes: b.length }
+    : { page: plain, canvas, trialBytes: a.length };
+}
+
+/** Writes the page's PNG, AVIF and JSON; the AVIF encodes off the main thread, on libuv's pool. */
+export async function writeAtlas(ready: ReadyPage, outDir: string): Promise<AtlasResult> {
+  const { name, w, h, pixels, json, frames } = ready.page;
   const png = indexedPng(pixels, w, h);
-  // From the same reduced pixels as the PNG: both pages then show the same picture, and the rounded colours cost
-  // AVIF fewer bytes than the drawn ones.
-  const [reduced, rg] = canvas(w, h);
-  const img = rg.createImageData(w, h);
-  img.data.set(pixels);
-  rg.putImageData(img, 0, 0);
-  const avif = reduced.toBuffer('image/avif', { quality: AVIF_QUALITY, alphaQuality: AVIF_QUALITY, speed: AVIF_SPEED });
   const text = JSON.stringify(json);
-  writeFileSync(join(outDir, `${plan.name}.png`), png);
-  writeFileSync(join(outDir, `${plan.name}.avif`), avif);
-  writeFileSync(join(outDir, `${plan.name}.atlas`), text);
-  return { name: plan.name, w, h, bytes: png.length + text.length, avif: avif.length, frames: arts.length };
+  writeFileSync(join(outDir, `${name}.png`), png);
+  writeFileSync(join(outDir, `${name}.atlas`), text);
+  const avif = await ready.canvas.encode('avif', AVIF);
+  writeFileSync(join(outDir, `${name}.avif`), avif);
+  return { name, w, h, bytes: png.length + text.length, avif: avif.length, frames };
 }
