@@ -181,12 +181,14 @@ async function benchBattle(browser: Browser, url: string): Promise<void> {
   const first = await metrics(cdp, page, true);
   const p0 = await progress(page);
   const heaps: string[] = [];
+  const heapMb: number[] = [];
   let last = first;
   const spans: number[] = [];
   for (let m = 1; m <= BATTLE_MINUTES; m++) {
     await page.waitForTimeout(60_000);
     const now = await metrics(cdp, page, true);
     spans.push((now.script - last.script) / (now.frames - last.frames));
+    heapMb.push(now.heap / 1048576);
     heaps.push(`${(now.heap / 1048576).toFixed(1)}`);
     last = now;
   }
@@ -202,6 +204,11 @@ async function benchBattle(browser: Browser, url: string): Promise<void> {
   if (p1.level !== p0.level) faults.push(`the level changed from ${p0.level} to ${p1.level}`);
   if (waves < BATTLE_MINUTES) faults.push(`only ${waves} waves were won`);
   if (!(p1.gold > p0.gold)) faults.push('no gold was earned');
+  // The first minute warms the browser's compiled code and caches up; from there on the heap must hold level.
+  const growth =
+    heapMb.length > 1
+      ? `, ${(((heapMb[heapMb.length - 1] - heapMb[0]) / (heapMb.length - 1)) * 1024).toFixed(0)} KB a minute after the first`
+      : '';
   const live =
     `${waves} waves of ${wave.enemies} won (level item ${p0.item} → ${p1.item}), gold 10^${p0.gold.toFixed(1)} → ` +
     `10^${p1.gold.toFixed(1)}`;
@@ -209,7 +216,7 @@ async function benchBattle(browser: Browser, url: string): Promise<void> {
   console.log(
     `game-battle (Chromium ${SIZE.width}×${SIZE.height}, ${BATTLE_MINUTES} min): script ${perFrame.toFixed(2)} ms a frame ` +
       `(per minute ${spans.map((s) => s.toFixed(2)).join(', ')}; goal ${GOALS.frameScriptMs} ms) at ${fps.toFixed(0)} frames a ` +
-      `second; JS heap after collection ${(first.heap / 1048576).toFixed(1)} MB at the start, then each minute ${heaps.join(', ')} MB; ` +
+      `second; JS heap after collection ${(first.heap / 1048576).toFixed(1)} MB at the start, then each minute ${heaps.join(', ')} MB${growth}; ` +
       `${live} — level ${wave.level}-${wave.item} replayed at ${hpRate.toPrecision(2)} × hit points, the headless battle's board`,
   );
 }
