@@ -1,5 +1,5 @@
 import { runtime, type Ticking } from '../core/Runtime';
-import { Node } from '../display/Node';
+import { DIRTY_MORE, Node } from '../display/Node';
 
 /** The content of an ".ani" file. */
 export interface AniDef {
@@ -91,6 +91,7 @@ export class FrameAnimation extends Node implements Ticking {
     }
     this._gen++;
     this._index = Math.min(Math.max(Math.floor(start) || 0, 0), Math.max(n - 1, 0));
+    this._dirty |= DIRTY_MORE;
     this._loop = loop;
     this._next = runtime.now() + this.step();
     if (!this._playing) {
@@ -115,6 +116,7 @@ export class FrameAnimation extends Node implements Ticking {
     }
     // At most one pass per tick: after a long stall the animation resumes instead of replaying what it missed.
     let budget = n;
+    if (this._playing && now >= this._next) this._dirty |= DIRTY_MORE;
     while (this._playing && now >= this._next) {
       if (budget-- === 0) {
         this._next = now + this.step();
@@ -145,6 +147,7 @@ export class FrameAnimation extends Node implements Ticking {
   private setFrames(frames: readonly string[]): void {
     this._frames = frames;
     this._index = 0;
+    this._dirty |= DIRTY_MORE;
     const first = frames.length ? runtime.frameSize(frames[0]) : undefined;
     if (first) {
       this.width = first.w;

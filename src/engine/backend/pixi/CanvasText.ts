@@ -5,6 +5,8 @@ const FONT_FAMILY = 'Arial, Helvetica, sans-serif';
 // Tall and deep glyphs: their ink gives a line's ascent and descent.
 const METRICS_TEXT = '|ÉqÅM';
 const SPACES = / +/g;
+// A label is laid out when the engine measures it and again when it is drawn, moments apart.
+const RECENT_MAX = 32;
 
 /** A text broken into lines, and the size those lines take. */
 export interface TextLines {
@@ -33,6 +35,7 @@ export interface TextPaint {
 export class CanvasText {
   private measurer: ICanvasRenderingContext2D | null = null;
   private readonly fonts = new Map<string, { ascent: number; descent: number }>();
+  private readonly recent = new Map<string, TextLines>();
 
   static font(size: number, bold: boolean): string {
     return `${bold ? 'bold ' : ''}${size}px ${FONT_FAMILY}`;
@@ -41,6 +44,7 @@ export class CanvasText {
   /** The browser keeps every word a context has shaped while the context lives: a fresh one lets them go. */
   renew(): void {
     this.measurer = null;
+    this.recent.clear();
   }
 
   measure(style: TextStyleLike): { width: number; height: number } {
@@ -49,6 +53,17 @@ export class CanvasText {
   }
 
   layout(style: TextStyleLike): TextLines {
+    const key = `${style.fontSize}|${style.bold}|${style.wordWrap}|${style.width}|${style.leading}|${style.text}`;
+    let t = this.recent.get(key);
+    if (!t) {
+      t = this.lay(style);
+      if (this.recent.size >= RECENT_MAX) this.recent.delete(this.recent.keys().next().value as string);
+      this.recent.set(key, t);
+    }
+    return t;
+  }
+
+  private lay(style: TextStyleLike): TextLines {
     const ctx = this.context();
     const font = CanvasText.font(style.fontSize, style.bold);
     ctx.font = font;

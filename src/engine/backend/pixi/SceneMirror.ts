@@ -150,8 +150,8 @@ export class SceneMirror {
         owner: this,
         node: n,
         kind,
-        // Animations, buttons and bars hold state of their own beyond the dirty bits.
-        tracked: kind !== ANIM && !(n instanceof Button) && !(n instanceof ProgressBar),
+        // Buttons and bars hold state of their own beyond the dirty bits.
+        tracked: !(n instanceof Button) && !(n instanceof ProgressBar),
         view,
         holder: leaf ? null : view,
         leaf,

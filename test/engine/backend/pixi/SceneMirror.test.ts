@@ -1,6 +1,6 @@
 import type { Container, Sprite as PixiSprite, Texture } from 'pixi.js';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { E, Graphics, Image, Label, type Node, Sprite } from '../../../../src/engine';
+import { E, FrameAnimation, Graphics, Image, Label, type Node, Sprite } from '../../../../src/engine';
 import { createTestEngine } from '../../../../src/engine/backend/headless';
 import type { CanvasText } from '../../../../src/engine/backend/pixi/CanvasText';
 import type { SceneMirror } from '../../../../src/engine/backend/pixi/SceneMirror';
@@ -44,12 +44,16 @@ function scene() {
   const shapes = E.stage.addChild(new Graphics().rect(0, 0, 5, 5, 0xff0000));
   const box = E.stage.addChild(new Sprite());
   box.addChild(new Sprite());
+  E.frames.define('walk', ['a/one.png', 'a/two.png']);
+  const anim = E.stage.addChild(new FrameAnimation());
+  anim.interval = 100;
+  anim.play(0, true, 'walk');
   mirror.sync();
   const view = (n: Node): Container => {
     const i = E.stage.children.indexOf(n);
     return (mirror.root.children[0] as Container).children[i];
   };
-  return { mirror, image, label, shapes, box, view };
+  return { mirror, image, label, shapes, box, anim, view, engine: t };
 }
 
 type Scene = ReturnType<typeof scene>;
@@ -94,6 +98,7 @@ describe('the mirror after the first pass', () => {
     ],
     ['a first child', (s) => s.image.addChild(new Sprite()), (s) => s.view(s.image).children.length, 2],
     ['a hide', (s) => (s.box.visible = false), (s) => s.view(s.box).visible, false],
+    ["an animation's next frame", (s) => s.engine.runMs(100), (s) => (s.view(s.anim) as PixiSprite).texture.width, 40],
   ])('shows %s on the next pass', (_, change, read, expected) => {
     const s = scene();
     s.mirror.sync();
