@@ -180,7 +180,6 @@ async function benchBattle(browser: Browser, url: string): Promise<void> {
   await page.waitForTimeout(WARMUP_MS);
   const first = await metrics(cdp, page, true);
   const p0 = await progress(page);
-  const heaps: string[] = [];
   const heapMb: number[] = [];
   let last = first;
   const spans: number[] = [];
@@ -189,7 +188,6 @@ async function benchBattle(browser: Browser, url: string): Promise<void> {
     const now = await metrics(cdp, page, true);
     spans.push((now.script - last.script) / (now.frames - last.frames));
     heapMb.push(now.heap / 1048576);
-    heaps.push(`${(now.heap / 1048576).toFixed(1)}`);
     last = now;
   }
   const p1 = await progress(page);
@@ -216,7 +214,7 @@ async function benchBattle(browser: Browser, url: string): Promise<void> {
   console.log(
     `game-battle (Chromium ${SIZE.width}×${SIZE.height}, ${BATTLE_MINUTES} min): script ${perFrame.toFixed(2)} ms a frame ` +
       `(per minute ${spans.map((s) => s.toFixed(2)).join(', ')}; goal ${GOALS.frameScriptMs} ms) at ${fps.toFixed(0)} frames a ` +
-      `second; JS heap after collection ${(first.heap / 1048576).toFixed(1)} MB at the start, then each minute ${heaps.join(', ')} MB${growth}; ` +
+      `second; JS heap after collection ${(first.heap / 1048576).toFixed(1)} MB at the start, then each minute ${heapMb.map((h) => h.toFixed(1)).join(', ')} MB${growth}; ` +
       `${live} — level ${wave.level}-${wave.item} replayed at ${hpRate.toPrecision(2)} × hit points, the headless battle's board`,
   );
 }

@@ -384,20 +384,15 @@ export class SceneMirror {
     if (key === m.maskKey) return;
     m.maskKey = key;
     const holder = m.holder!;
-    if (!key) {
-      holder.mask = null;
-      m.mask!.destroy({ children: true });
-      m.mask = null;
-      m.base--;
-      return;
-    }
-    // A disc masks through its pixels and a rectangle through the stencil: each is its own kind of object.
-    if (m.mask && m.mask instanceof PixiSprite !== !!c) {
+    // No mask any more, or the other kind: a disc masks through its pixels and a rectangle through the stencil,
+    // each its own kind of object.
+    if (m.mask && (!key || m.mask instanceof PixiSprite !== !!c)) {
       holder.mask = null;
       m.mask.destroy({ children: true });
       m.mask = null;
       m.base--;
     }
+    if (!key) return;
     if (!m.mask) {
       if (c) {
         m.mask = new PixiSprite(discTexture());

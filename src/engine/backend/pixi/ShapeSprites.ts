@@ -22,9 +22,6 @@ export function discTexture(): Texture {
 /** Flat rectangles (one with a hole is the four pieces around it) and discs, each a tinted sprite: the game's
  * shapes are only these, which the sprite batch draws without any vector geometry. */
 export class ShapeSprites extends Container {
-  /** Pieces last drawn. */
-  pieces = 0;
-
   draw(shapes: readonly Shape[]): void {
     let used = 0;
     const piece = (tex: Texture, x: number, y: number, w: number, h: number, color: number, alpha: number) => {
@@ -63,6 +60,5 @@ export class ShapeSprites extends Container {
       piece(Texture.WHITE, hr, hy, x + w - hr, hb - hy, color, alpha);
     }
     while (this.children.length > used) this.removeChildAt(this.children.length - 1).destroy();
-    this.pieces = used;
   }
 }

@@ -85,7 +85,12 @@ describe('the mirror after the first pass', () => {
     ],
     ['a text', (s) => (s.label.text = 'bye'), (s) => (s.view(s.label) as TextSprite).text, 'bye'],
     ['a font size', (s) => (s.label.fontSize = 33), (s) => (s.view(s.label) as TextSprite).fontSize, 33],
-    ['new shapes', (s) => s.shapes.circle(0, 0, 4, 0x00ff00), (s) => (s.view(s.shapes) as ShapeSprites).pieces, 2],
+    [
+      'new shapes',
+      (s) => s.shapes.circle(0, 0, 4, 0x00ff00),
+      (s) => (s.view(s.shapes) as ShapeSprites).children.length,
+      2,
+    ],
     ['a mask', (s) => (s.box.mask = { circle: [1, 1, 1] }), (s) => s.view(s.box).mask !== null, true],
     [
       'a clip',
