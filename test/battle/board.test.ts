@@ -216,7 +216,7 @@ describe('automatic merging', () => {
     expect(towersOf(b.map)).toEqual(after);
   });
 
-  it('skips a merge target whose offer is still open, and the answer raises it once', () => {
+  it('skips the two towers of a merge whose offer is still open, and the answer raises the target once', () => {
     const b = boardWith({ 6: 5, 7: 5, 10: 5 }, 9, '2-1', boost());
     const offer = standInHub('createLevelUpgrade');
     // A draw of 1 hits the merge offer's chance.
@@ -224,7 +224,8 @@ describe('automatic merging', () => {
     drag(b, 6, 7);
     expect(offer).toHaveBeenCalledWith(5, 'hecheng', expect.any(Function));
     b.game.engine.runMs(4.5 * SECOND);
-    expect(towersOf(b.map)).toEqual({ 7: 5, 10: 5 });
+    // The dragged tower waits in its slot, hidden, until the answer.
+    expect([towersOf(b.map), b.map.generalArray[5]?.visible]).toEqual([{ 6: 5, 7: 5, 10: 5 }, false]);
     offer.mock.calls[0][2](false);
     b.game.engine.runMs(SECOND);
     expect(towersOf(b.map)).toEqual({ 7: 6, 10: 5 });

@@ -65,7 +65,10 @@ describe('the merge offer', () => {
       'Before',
       'After',
     ]);
-    expect([hub.game.data.hecheng_show_upgrade, paused(), towers()]).toEqual([1, true, { 7: 5 }]);
+    // The dragged tower waits in its slot, hidden and out of reach, until the answer.
+    const dragged = viewMgr.gameMap.generalArray[5];
+    expect([hub.game.data.hecheng_show_upgrade, paused(), towers()]).toEqual([1, true, { 6: 5, 7: 5 }]);
+    expect([dragged?.visible, dragged && viewMgr.gameMap.isInMerge(dragged)]).toEqual([false, true]);
   });
 
   it.each<[string, 'btn_upgrade' | 'btn_cancel', number, number, string[]]>([
@@ -91,7 +94,7 @@ describe('the merge offer', () => {
     const { hub, screen } = mergeOffer({}, { nativeShell: true });
     hub.game.engine.tapNode(screen.btn_upgrade);
     hub.game.shell?.finishVideo('failed');
-    expect([screen.destroyed, towers()]).toEqual([false, { 7: 5 }]);
+    expect([screen.destroyed, towers()]).toEqual([false, { 6: 5, 7: 5 }]);
     expect(hub.tips()).toContain('no_video_ad');
     hub.game.engine.tapNode(screen.btn_upgrade);
     hub.game.shell?.finishVideo();

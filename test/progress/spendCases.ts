@@ -68,7 +68,11 @@ function stillLane(): void {
   vi.spyOn(viewMgr.gameMap, 'flushEnemy').mockImplementation(() => {});
 }
 
-export function bootCase(c: SpendCase, save?: string, wallStart?: number): { game: BootedGame; ui: GameUi } {
+export function bootCase(
+  c: Pick<SpendCase, 'later' | 'changes' | 'shell'>,
+  save?: string,
+  wallStart?: number,
+): { game: BootedGame; ui: GameUi } {
   const text = save ?? pastTutorial({ ...LATER, ...c.later }, { ...BASE, ...c.changes });
   const game = bootGame({ save: text, nativeShell: c.shell, wallStart });
   stillLane();

@@ -119,8 +119,8 @@ export class Board extends Sprite {
       return;
     }
     const g = this.general;
-    // A tower on its way into an automatic merge is no longer the player's to take.
-    if (!g || map.isAutoHecheng(g)) return;
+    // A tower promised to a merge is no longer the player's to take.
+    if (!g || map.isInMerge(g)) return;
     map.boardId = this.gpos;
     g.zOrder += 1;
     g.y -= PICK_RISE;
@@ -136,7 +136,7 @@ export class Board extends Sprite {
     if (!this.isUnlock) {
       this.fanhui(picked);
     } else if (target && target !== picked) {
-      if (map.isAutoHecheng(target)) this.fanhui(picked);
+      if (map.isInMerge(target)) this.fanhui(picked);
       else if (target.generalId !== picked.generalId) this.jiaohuan(picked, target);
       else if (GameData.game_data.generalBossId > target.generalId) this.hecheng(picked, target);
       else this.fanhui(picked, target, true);
@@ -158,12 +158,24 @@ export class Board extends Sprite {
   hecheng(picked: GeneralBase, target: GeneralBase): void {
     const map = viewMgr.gameMap;
     map.endPick(picked);
-    picked.remove();
+    // An offer may keep the roll waiting while coins land and other screens save. Until it answers, the picked
+    // tower stays in its slot, hidden and out of reach, so every save holds the two towers or the merged one.
+    picked.visible = false;
+    picked.isStop = true;
+    map.offerWaiting.add(picked);
     map.offerWaiting.add(target);
     map.upgradeGeneralLevel(target.generalId, 'hecheng', (result) => {
+      map.offerWaiting.delete(picked);
       map.offerWaiting.delete(target);
-      // The offer may be answered long after the roll; a tower gone by then has nothing left to raise.
-      if (target.destroyed) return;
+      if (target.destroyed) {
+        // Nothing left to merge into: the picked tower comes back as it was.
+        if (!picked.destroyed) {
+          picked.updatePos(picked.gpos);
+          picked.visible = true;
+        }
+        return;
+      }
+      if (!picked.destroyed) picked.remove();
       const extra = result?.[0] ?? 1;
       const shown = result?.[1] ?? false;
       target.upgrade(extra);

@@ -140,7 +140,7 @@ export class GameMap extends game_mapUI {
   noOperationTimeLine: Timeline | undefined = undefined;
   noOperationJT_1: FrameAnimation | undefined = undefined;
   noOperationJT_2: FrameAnimation | undefined = undefined;
-  /** Merge targets whose level-skip roll waits on an offer's answer; automatic merging leaves them alone. */
+  /** The two towers of a merge whose level-skip roll waits on an offer's answer; nothing else may use them. */
   readonly offerWaiting = new Set<GeneralBase>();
   /** The two towers of an automatic merge while the first slides onto the second. */
   autoHechengPair: GeneralBase[] = [];
@@ -390,7 +390,7 @@ export class GameMap extends game_mapUI {
    */
   createGeneralSpecial(id: number, cells: readonly number[]): void {
     const ui = viewMgr.gameUi;
-    const free = cells.filter((c) => this.boardArray[c]?.isUnlock && !this.generalArray[c]);
+    const free = this.stillFree(cells);
     if (cells.length === 0) {
       ui.createSpecialShow('reward', id);
     } else if (free.length > 0) {
@@ -534,10 +534,16 @@ export class GameMap extends game_mapUI {
 
   /** A new tower of that level on a random cell of the list, shown once its build animation ends. */
   createGeneral(level = 1, cells?: readonly number[], notBuild = false, showSkip = false): void {
-    // The list may have been taken before an offer kept the build waiting: only cells still free count.
-    const free = (cells ?? []).filter((c) => this.boardArray[c]?.isUnlock && !this.generalArray[c]);
+    const free = this.stillFree(cells ?? []);
     if (free.length === 0) return;
     const cell = free[Utils.nextNumber(0, free.length - 1)];
+    const g = new General(level, cell);
+    g.zOrder = this.tag_tower;
+    g.visible = false;
+    g.isStop = true;
+    this.addChild(g);
+    // In its slot before the build is counted: ending the build step saves.
+    this.generalArray[cell] = g;
     const d = GameData.game_data;
     if (!notBuild) {
       GameData.recordTask('2');
@@ -546,12 +552,6 @@ export class GameMap extends game_mapUI {
         if (d.use_build === BUILD_STEP_BUILDS) GameData.endGuide(BUILD_STEP);
       }
     }
-    const g = new General(level, cell);
-    g.zOrder = this.tag_tower;
-    g.visible = false;
-    g.isStop = true;
-    this.addChild(g);
-    this.generalArray[cell] = g;
     const board = this.boardArray[cell];
     if (showSkip) board.showWenziAnimate();
     board.showBuildAnimate(() => {
@@ -561,6 +561,12 @@ export class GameMap extends game_mapUI {
       }
       this.flushCombatPower();
     });
+  }
+
+  /** The cells of a list that are still unlocked and empty: one taken before an offer kept a build waiting may
+   * have filled since. */
+  stillFree(cells: readonly number[]): number[] {
+    return cells.filter((c) => this.boardArray[c]?.isUnlock && !this.generalArray[c]);
   }
 
   /**
@@ -585,7 +591,8 @@ export class GameMap extends game_mapUI {
           GameMap.hecheng_rate = this.both_rate[0];
           if (mayOffer) {
             ui.createLevelUpgrade(level, source, (accepted) => {
-              if (accepted) callback([main - level - 1, true]);
+              // One below the main tower as the offer shows it: it may have levelled up while the offer waited.
+              if (accepted) callback([d.generalBossId - level - 1, true]);
               else researchStep();
             });
             return;
@@ -678,9 +685,9 @@ export class GameMap extends game_mapUI {
     if (this.boardId === general.gpos) this.boardId = undefined;
   }
 
-  /** Whether the tower is sliding into, or waiting for, an automatic merge partner. */
-  isAutoHecheng(general: GeneralBase): boolean {
-    return this.autoHechengPair.includes(general);
+  /** Whether the tower is sliding into an automatic merge, or one of a merge waiting on an offer's answer. */
+  isInMerge(general: GeneralBase): boolean {
+    return this.autoHechengPair.includes(general) || this.offerWaiting.has(general);
   }
 
   /** A press on a locked cell offers its unlock. */
@@ -950,9 +957,7 @@ export class GameMap extends game_mapUI {
   }
 
   private isBusyGeneral(g: GeneralBase): boolean {
-    return (
-      !g.visible || g.isStop || g.gpos === this.boardId || this.offerWaiting.has(g) || this.autoHechengPair.includes(g)
-    );
+    return !g.visible || g.isStop || g.gpos === this.boardId || this.isInMerge(g);
   }
 
   private createHintArrow(p: MPos): FrameAnimation {

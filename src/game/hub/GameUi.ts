@@ -618,6 +618,8 @@ export class GameUi extends game_uiUI {
   count_build_clicks = 0;
   /** Held for the press animation, so that quick taps build one tower. */
   isBuild = false;
+  /** A build whose level-skip roll waits on the offer's answer; its charge is not spent yet. */
+  buildWaiting = false;
   buildTimeLine: Timeline | null = null;
   chuziTimeLine: Timeline | null = null;
   /** The speed-up pointer while it shows. */
@@ -663,14 +665,19 @@ export class GameUi extends game_uiUI {
     this.isBuild = true;
     this.buildTimeLine?.play();
     this.chuziTimeLine?.play();
-    if (d.buildNow <= 0) return;
+    if (d.buildNow <= 0 || this.buildWaiting) return;
     const map = viewMgr.gameMap;
     const cells = map.checkVacancy(true);
     if (cells.length === 0) return;
-    d.buildNow -= 1;
     api.SataSDK.Default.statistics('[主界面]点击“建造”成功', { 关卡: `${d.gameLevel}-${d.gameLevelItem}` });
     const level = Number(GameData.generalConfig[d.generalBossId - 1]?.min_build_lv) || 1;
+    // The charge goes with the tower it buys, when the roll answers: a save taken while the build offer waits
+    // holds neither, and a build that finds its cells filled by then costs nothing.
+    this.buildWaiting = true;
     map.upgradeGeneralLevel(level, 'jianzao', ([extra, shown]) => {
+      this.buildWaiting = false;
+      if (d.buildNow <= 0 || map.stillFree(cells).length === 0) return;
+      d.buildNow -= 1;
       map.createGeneral(level + extra, cells, false, shown);
       d.jianzhao_show_upgrade += 1;
       this.updateBuildNum();
