@@ -1,28 +1,33 @@
 // Draws every atlas and synthesises every sound into public/res/ and public/sound/.
-// Usage: tsx tools/art/build.ts [atlas names...]   (no names: everything)
+// Usage: tsx tools/art/build.ts [--final] [atlas names...]   (no names: everything; --final: the shipped AVIF)
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { atlases } from './atlases/index';
-import { composeAtlas, readyPage, writeAtlas } from './lib/atlas';
+import { type AvifSetting, composeAtlas, readyPage, writeAtlas } from './lib/atlas';
+import { readStamp, root, writeStamp } from './outputs.mjs';
 import { sounds } from './sounds';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const resDir = join(root, 'public', 'res', 'atlas');
 const soundDir = join(root, 'public', 'sound');
 
 async function main(): Promise<void> {
   const started = performance.now();
-  const only = process.argv.slice(2);
+  const setting: AvifSetting = process.argv.includes('--final') ? 'final' : 'quick';
+  const only = process.argv.slice(2).filter((a) => !a.startsWith('--'));
   mkdirSync(resDir, { recursive: true });
   mkdirSync(soundDir, { recursive: true });
   const plans = atlases().filter((s) => !only.length || only.includes(s.name));
-  // Drawn one by one, then encoded side by side (libuv's pool runs four at once). The slow encodes go first, so
-  // the last to finish is a quick one: a page's trial encode says roughly how slow its final one will be.
-  const ready = await Promise.all(plans.map((s) => readyPage(composeAtlas(s))));
-  ready.sort((a, b) => b.trialBytes - a.trialBytes);
-  const written = await Promise.all(ready.map((r) => writeAtlas(r, resDir)));
-  const results = plans.map((s) => written.find((r) => r.name === s.name)!);
+  // A build cut short must not leave a page it rewrote claimed as final.
+  const stamp = readStamp();
+  for (const s of plans) delete stamp[s.name];
+  writeStamp(stamp);
+  // Drawn one by one; each page encodes as soon as its band is chosen, all side by side on libuv's pool (as wide
+  // as ensure.mjs sets it).
+  const results = await Promise.all(
+    plans.map(async (s) => writeAtlas(await readyPage(composeAtlas(s)), resDir, setting)),
+  );
+  for (const r of results) stamp[r.name] = setting;
+  writeStamp(stamp);
   let total = 0;
   for (const r of results) {
     total += r.bytes + r.avif;
@@ -36,7 +41,7 @@ async function main(): Promise<void> {
       total += data.length;
     }
   }
-  console.log(`art: ${kb(total)} in ${((performance.now() - started) / 1000).toFixed(1)} s`);
+  console.log(`art: ${kb(total)} in ${((performance.now() - started) / 1000).toFixed(1)} s (${setting} AVIF pages)`);
 }
 
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
