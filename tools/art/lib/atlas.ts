@@ -235,7 +235,7 @@ export async function readyPage(plain: AtlasPage): Promise<ReadyPage> {
   return b.length < a.length * BAND_GAIN ? { page: banded, canvas: bandedCanvas } : { page: plain, canvas };
 }
 
-/** Writes the page's PNG, AVIF and JSON; the AVIF encodes on libuv's pool while the main thread makes the PNG. */
+/** Writes the page's PNG, AVIF and JSON; the AVIF encodes on libuv's pool while this thread makes the PNG. */
 export async function writeAtlas(ready: ReadyPage, outDir: string, setting: AvifSetting): Promise<AtlasResult> {
   const { name, w, h, pixels, json, frames } = ready.page;
   const encoding = ready.canvas.encode('avif', AVIF[setting]);
