@@ -2,6 +2,7 @@
 import { bin, ensureInstalled, run } from './run-util.mjs';
 
 ensureInstalled();
+// Quick AVIF pages will do: test/art checks the final setting on one page.
 run(process.execPath, ['tools/art/ensure.mjs']);
 run(bin('tsc'), ['--noEmit']);
 run(bin('biome'), ['lint', 'src', 'test', 'tools', 'e2e']);

@@ -4,6 +4,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { atlases as atlasPlans } from '../../tools/art/atlases/index';
+import { AVIF, composeAtlas, readyPage } from '../../tools/art/lib/atlas';
 import { indexedPng } from '../../tools/art/lib/png';
 
 const root = join(__dirname, '..', '..');
@@ -248,6 +250,42 @@ function pngSize(file: string): { w: number; h: number } {
   return { w: b.readUInt32BE(16), h: b.readUInt32BE(20) };
 }
 
+async function decode(bytes: Buffer): Promise<{ width: number; height: number; data: Uint8ClampedArray }> {
+  const img = await loadImage(bytes);
+  const g = createCanvas(img.width, img.height).getContext('2d');
+  g.drawImage(img, 0, 0);
+  return g.getImageData(0, 0, img.width, img.height);
+}
+
+/** The lossy page shows the PNG page: the bounds every AVIF page is held to. */
+function expectFaithful(png: Uint8ClampedArray, avif: Uint8ClampedArray): void {
+  expect(avif.length).toBe(png.length);
+  // Compared as drawn over black: lossy, but no colour or outline moves far. The page's clear space would hide
+  // a smeared picture in the page-wide mean, so the art's own pixels are held to a mean of their own, and clear
+  // pixels must stay clear (no grey halo around the silhouettes).
+  let err = 0;
+  let far = 0;
+  let art = 0;
+  let artErr = 0;
+  let halo = 0;
+  for (let i = 0; i < png.length; i += 4) {
+    if (png[i + 3]) art++;
+    else if (avif[i + 3] > 16) halo++;
+    for (let k = 0; k < 4; k++) {
+      const d = Math.abs(
+        k === 3 ? png[i + 3] - avif[i + 3] : (png[i + k] * png[i + 3] - avif[i + k] * avif[i + 3]) / 255,
+      );
+      err += d;
+      if (png[i + 3]) artErr += d;
+      if (d > 48) far++;
+    }
+  }
+  expect(err / png.length).toBeLessThan(2.5);
+  expect(far / png.length).toBeLessThan(0.005);
+  expect(artErr / (art * 4)).toBeLessThan(8);
+  expect(halo / (png.length / 4 - art)).toBeLessThan(0.01);
+}
+
 const atlases = new Map<string, AtlasJson>();
 const frames = new Map<string, string>(); // key → atlas
 const anis = new Map<string, string>();
@@ -290,39 +328,21 @@ describe('atlases', () => {
     const json = atlases.get(name)!;
     expect(json.meta.alternatives).toEqual([{ image: `${name}.avif`, type: 'image/avif' }]);
     const pixels = async (file: string) => {
-      const img = await loadImage(readFileSync(join(res, file)));
+      const img = await decode(readFileSync(join(res, file)));
       expect({ w: img.width, h: img.height }).toEqual(json.meta.size);
-      const g = createCanvas(img.width, img.height).getContext('2d');
-      g.drawImage(img, 0, 0);
-      return g.getImageData(0, 0, img.width, img.height).data;
+      return img.data;
     };
-    const png = await pixels(json.meta.image);
-    const avif = await pixels(`${name}.avif`);
-    // Compared as drawn over black: lossy, but no colour or outline moves far. The page's clear space would hide
-    // a smeared picture in the page-wide mean, so the art's own pixels are held to a mean of their own, and clear
-    // pixels must stay clear (no grey halo around the silhouettes).
-    let err = 0;
-    let far = 0;
-    let art = 0;
-    let artErr = 0;
-    let halo = 0;
-    for (let i = 0; i < png.length; i += 4) {
-      if (png[i + 3]) art++;
-      else if (avif[i + 3] > 16) halo++;
-      for (let k = 0; k < 4; k++) {
-        const d = Math.abs(
-          k === 3 ? png[i + 3] - avif[i + 3] : (png[i + k] * png[i + 3] - avif[i + k] * avif[i + 3]) / 255,
-        );
-        err += d;
-        if (png[i + 3]) artErr += d;
-        if (d > 48) far++;
-      }
-    }
-    expect(err / png.length).toBeLessThan(2.5);
-    expect(far / png.length).toBeLessThan(0.005);
-    expect(artErr / (art * 4)).toBeLessThan(8);
-    expect(halo / (png.length / 4 - art)).toBeLessThan(0.01);
+    expectFaithful(await pixels(json.meta.image), await pixels(`${name}.avif`));
     expect(statSync(join(res, `${name}.avif`)).size).toBeLessThan(statSync(join(res, json.meta.image)).size);
+  });
+
+  // The generated pages carry the quick setting unless the shipped build made them; the shipped one is held to
+  // the same bounds here, on the smallest page.
+  it('equip: the shipped AVIF setting shows the PNG page as well, in no more bytes than the quick one', async () => {
+    const { page, canvas } = await readyPage(composeAtlas(atlasPlans().find((p) => p.name === 'equip')!));
+    const [final, quick] = await Promise.all([canvas.encode('avif', AVIF.final), canvas.encode('avif', AVIF.quick)]);
+    expect(final.length).toBeLessThanOrEqual(quick.length);
+    expectFaithful((await decode(indexedPng(page.pixels, page.w, page.h))).data, (await decode(final)).data);
   });
 
   it.each(ATLASES)('%s: no two of its rectangles hold the same picture', async (name) => {

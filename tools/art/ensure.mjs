@@ -1,37 +1,15 @@
-// Rebuilds the generated art when any output is missing or older than the generator's sources.
-// Usage: node tools/art/ensure.mjs [--force]
+// Rebuilds the generated art when any output is missing or older than the generator's sources. The AVIF pages
+// come in two settings: quick (the default, for the dev server and the tests) and final (--final, for the shipped
+// page and the benchmarks). Art of either setting satisfies the default; --final re-encodes the pages that are
+// only quick.
+// Usage: node tools/art/ensure.mjs [--force] [--final]
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ATLASES, outputs, readStamp, root } from './outputs.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const root = join(here, '..', '..');
-
-const ATLASES = ['loading', 'commonEN', 'comp', 'map', 'store', 'general', 'enemy', 'wall', 'equip'];
-const SOUNDS = [
-  'bgm_login',
-  'bgm',
-  'boss_warning',
-  'boss_bgm',
-  'click',
-  'success',
-  'build',
-  'fit',
-  ...[1, 2, 3, 4, 5, 6, 7].map((n) => `bullet_${n}`),
-  'boss_success',
-];
-
-function outputs() {
-  return [
-    ...ATLASES.flatMap((n) => [
-      join(root, 'public', 'res', 'atlas', `${n}.atlas`),
-      join(root, 'public', 'res', 'atlas', `${n}.png`),
-      join(root, 'public', 'res', 'atlas', `${n}.avif`),
-    ]),
-    ...SOUNDS.map((n) => join(root, 'public', 'sound', `${n}.wav`)),
-  ];
-}
 
 function newestSource(dir) {
   let newest = 0;
@@ -59,17 +37,26 @@ function stale() {
   return sources > oldest;
 }
 
-const isMain = process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1];
-if (isMain) {
-  if (process.argv.includes('--force') || stale()) {
-    const tsx = join(root, 'node_modules', '.bin', process.platform === 'win32' ? 'tsx.cmd' : 'tsx');
-    const r = spawnSync(tsx, [join(here, 'build.ts')], {
-      cwd: root,
-      stdio: 'inherit',
-      shell: process.platform === 'win32',
-    });
-    if (r.status !== 0) process.exit(r.status ?? 1);
-  } else {
-    console.log('art: up to date');
-  }
+function build(args) {
+  const tsx = join(root, 'node_modules', '.bin', process.platform === 'win32' ? 'tsx.cmd' : 'tsx');
+  const r = spawnSync(tsx, [join(here, 'build.ts'), ...args], {
+    cwd: root,
+    stdio: 'inherit',
+    shell: process.platform === 'win32',
+    // libuv's pool runs four jobs at once by default; every page's two trial encodes run side by side instead.
+    env: { ...process.env, UV_THREADPOOL_SIZE: String(2 * ATLASES.length) },
+  });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+const final = process.argv.includes('--final');
+const setting = final ? ['--final'] : [];
+if (process.argv.includes('--force') || stale()) build(setting);
+else {
+  const stamp = readStamp();
+  const quick = ATLASES.filter((n) => stamp[n] !== 'final');
+  if (final && quick.length) {
+    console.log(`art: encoding the final AVIF pages of ${quick.join(', ')}`);
+    build([...setting, ...quick]);
+  } else console.log(`art: up to date (${quick.length ? 'quick' : 'final'} AVIF pages)`);
 }

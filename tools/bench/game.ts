@@ -1,6 +1,7 @@
 // Benchmarks of the built game in headless Chromium: what the page loads before the game scene and how long it
 // takes (on a throttled mobile network and on localhost), and the game's own script time and heap in its
 // heaviest battle. Each entry is a named bench; pass names to run only those. `--minutes=N` shortens the battle.
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -228,6 +229,9 @@ async function main(): Promise<void> {
   const wanted = process.argv.slice(2).filter((a) => !a.startsWith('--'));
   const chosen = benches.filter((b) => wanted.length === 0 || wanted.includes(b.name));
   if (chosen.length === 0) return;
+  // The load is measured on the pages the game ships.
+  const art = spawnSync(process.execPath, [join(root, 'tools', 'art', 'ensure.mjs'), '--final'], { stdio: 'inherit' });
+  if (art.status !== 0) throw new Error('the art did not build');
   await build({
     root,
     configFile: join(root, 'vite.config.ts'),

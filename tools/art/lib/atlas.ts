@@ -36,9 +36,14 @@ export interface AtlasResult {
 const MAX_PAGE = 2048;
 // The second page: lossy AVIF; browsers that decode it fetch it instead of the PNG. Colour at a quality where the
 // outlines and small details look as in the PNG at the size the game draws them; the alpha plane, mostly hard
-// silhouettes, holds them at a lower one. The slower search finds the flat art's cheaper codings. The thread
-// count is fixed because it changes the encoder's bytes: the same pages on every machine.
-const AVIF = { quality: 40, alphaQuality: 20, speed: 2, threads: 1 };
+// silhouettes, holds them at a lower one. The shipped pages take the slow search, which finds the flat art's
+// cheaper codings; the dev server and the tests take a quick one (a few more bytes, a fraction of the time). The
+// thread count is fixed because it changes the encoder's bytes: the same pages on every machine.
+export const AVIF = {
+  final: { quality: 40, alphaQuality: 20, speed: 2, threads: 1 },
+  quick: { quality: 40, alphaQuality: 20, speed: 6, threads: 1 },
+} as const;
+export type AvifSetting = keyof typeof AVIF;
 const PAD = 2;
 
 interface Slot {
@@ -182,7 +187,8 @@ export function composeAtlas(plan: AtlasPlan): AtlasPage {
 // the picture hold two to four shades. A page of sparse, soft art (the coin rain) falls short and costs about a
 // fifth more than it needs. A band of two-shade stripes below the frames, about a sixteenth of the page and never
 // drawn, tips that estimate; a quick trial encode of each page, with and without, tells whether the band pays.
-const TRIAL = { quality: AVIF.quality, alphaQuality: AVIF.alphaQuality, speed: 7, threads: 1 };
+// The same trial in either setting, so the PNG and the JSON do not depend on it.
+const TRIAL = { quality: AVIF.final.quality, alphaQuality: AVIF.final.alphaQuality, speed: 7, threads: 1 };
 const BAND_GAIN = 0.95;
 
 function withBand(page: AtlasPage): AtlasPage | null {
@@ -214,32 +220,30 @@ function pageCanvas(page: AtlasPage): Canvas {
   return c;
 }
 
-/** A page ready to encode: with the band or without, and what its trial encode cost in bytes. */
+/** A page ready to encode: with the band or without. */
 export interface ReadyPage {
   page: AtlasPage;
   canvas: Canvas;
-  trialBytes: number;
 }
 
 export async function readyPage(plain: AtlasPage): Promise<ReadyPage> {
   const canvas = pageCanvas(plain);
   const banded = withBand(plain);
-  if (!banded) return { page: plain, canvas, trialBytes: (await canvas.encode('avif', TRIAL)).length };
+  if (!banded) return { page: plain, canvas };
   const bandedCanvas = pageCanvas(banded);
   const [a, b] = await Promise.all([canvas.encode('avif', TRIAL), bandedCanvas.encode('avif', TRIAL)]);
-  return b.length < a.length * BAND_GAIN
-    ? { page: banded, canvas: bandedCanvas, trialBytes: b.length }
-    : { page: plain, canvas, trialBytes: a.length };
+  return b.length < a.length * BAND_GAIN ? { page: banded, canvas: bandedCanvas } : { page: plain, canvas };
 }
 
-/** Writes the page's PNG, AVIF and JSON; the AVIF encodes off the main thread, on libuv's pool. */
-export async function writeAtlas(ready: ReadyPage, outDir: string): Promise<AtlasResult> {
+/** Writes the page's PNG, AVIF and JSON; the AVIF encodes on libuv's pool while this thread makes the PNG. */
+export async function writeAtlas(ready: ReadyPage, outDir: string, setting: AvifSetting): Promise<AtlasResult> {
   const { name, w, h, pixels, json, frames } = ready.page;
+  const encoding = ready.canvas.encode('avif', AVIF[setting]);
   const png = indexedPng(pixels, w, h);
   const text = JSON.stringify(json);
   writeFileSync(join(outDir, `${name}.png`), png);
   writeFileSync(join(outDir, `${name}.atlas`), text);
-  const avif = await ready.canvas.encode('avif', AVIF);
+  const avif = await encoding;
   writeFileSync(join(outDir, `${name}.avif`), avif);
   return { name, w, h, bytes: png.length + text.length, avif: avif.length, frames };
 }
