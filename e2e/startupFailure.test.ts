@@ -164,3 +164,32 @@ describe('a file the game needs before its game scene that fails in Chromium', (
     expect(run.errors.filter((e) => !FILE_FAILED.test(e))).toEqual([]);
   });
 });
+
+describe('a music file that fails under the native shell', () => {
+  it('is fetched again with the next sound, and plays', async () => {
+    // The shell's bridge, and every element the game starts, to see which play.
+    const init = `window.NativeBridge = { call() {} };
+      window.started = [];
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function () { window.started.push(this); return play.call(this); };`;
+    const run = await openPage(browser, 'about:blank', SIZE, { init });
+    const { page } = run;
+    let asked = 0;
+    await page.route('**/sound/bgm.wav*', (route) =>
+      ++asked === 1 ? route.fulfill({ status: 404 }) : route.continue(),
+    );
+    await page.goto(inject('appUrl'));
+    await sinceSave(page);
+    expect(asked).toBe(1);
+    // The settings button: its click is the next sound.
+    await page.mouse.click(91, 151);
+    await page.waitForFunction(() =>
+      (window as unknown as { started: HTMLAudioElement[] }).started.some(
+        (a) => a.src.endsWith('/sound/bgm.wav') && !a.paused && a.currentTime > 0,
+      ),
+    );
+    expect(asked).toBe(2);
+    await run.context.close();
+    expect(run.errors.filter((e) => !FILE_FAILED.test(e))).toEqual([]);
+  });
+});
