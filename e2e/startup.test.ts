@@ -34,6 +34,28 @@ function changed(a: Pixels, b: Pixels, y0: number, y1: number): number {
 }
 
 describe('starting the game in Chromium', () => {
+  it('says it is loading in the page from its first paint until the loading screen draws', async () => {
+    const run = await openPage(browser, 'about:blank', SIZE);
+    const { page } = run;
+    // The loading screen waits for the language table, held back until the page's own line has been seen.
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await page.route('**/data/language.json*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(inject('appUrl'), { waitUntil: 'commit' });
+    await page.waitForSelector('#page-loading');
+    await screenshot(page, 'start-0-page-line');
+    expect(await page.textContent('#page-loading')).toBe('Loading…');
+    release();
+    await page.waitForSelector('#page-loading', { state: 'detached' });
+    await run.context.close();
+    expect(run.errors).toEqual([]);
+  });
+
   it('shows the loading bar fill up, enters the game scene and reads its save back after a reload', async () => {
     const run = await openPage(browser, 'about:blank', SIZE);
     const { page } = run;

@@ -15,19 +15,12 @@ describe('the page preloads', () => {
   it('are exactly the files the game asks for before its game scene, with each atlas page it decodes first', () => {
     const asked: string[] = [];
     bootGame({ onRequest: (url) => asked.push(url.split('?')[0]) });
-    const fetched = preloads()
-      .filter(([as]) => as === 'fetch')
-      .map(([, path]) => path);
-    expect(new Set(fetched)).toEqual(new Set(asked));
-    const pages = asked
-      .filter((url) => url.endsWith('.atlas'))
-      .map((url) => {
-        const meta = JSON.parse(readFileSync(join(PUBLIC_DIR, url), 'utf8')).meta;
-        return url.replace(/[^/]+$/, meta.alternatives[0].image);
-      });
-    const images = preloads()
-      .filter(([as]) => as === 'image')
-      .map(([, path]) => path);
-    expect(new Set(images)).toEqual(new Set(pages));
+    const isPage = (url: string) => /\.(avif|png)$/.test(url);
+    const of = (kind: string) => new Set(preloads().flatMap(([as, path]) => (as === kind ? [path] : [])));
+    expect(of('fetch')).toEqual(new Set(asked.filter((url) => !isPage(url))));
+    // Every atlas offers its AVIF page first, which answers.
+    const pages = asked.filter(isPage);
+    expect(pages.every((url) => url.endsWith('.avif'))).toBe(true);
+    expect(of('image')).toEqual(new Set(pages));
   });
 });

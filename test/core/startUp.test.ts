@@ -67,43 +67,88 @@ describe('start-up', () => {
   });
 });
 
-describe('a file that fails to load', () => {
-  it('reports each failed atlas once and still enters the game without its images', () => {
-    const report = vi.spyOn(SataSDK.Default, 'statistics');
-    const game = bootGame({
-      stubAtlases: true,
-      files: { 'res/atlas/comp.atlas': null, 'res/atlas/wall.atlas': 'not an atlas' },
-    });
-    expect(game.inGame).toBe(true);
-    expect(report.mock.calls.filter(([event]) => event === LOAD_FAILED)).toEqual([
-      [LOAD_FAILED, { 资源名: 'res/atlas/comp.atlas' }],
-      [LOAD_FAILED, { 资源名: 'res/atlas/wall.atlas' }],
-    ]);
-  });
+describe('a file the game needs before its game scene that fails to load', () => {
+  const FAILED = 'Loading failed. Tap the screen to try again';
+  const BOTH_PAGES = { 'res/atlas/general.avif': null, 'res/atlas/general.png': null };
 
-  it.each(['data/Level.json', 'data/Task.json', 'data/language.json'])(
-    'stops on the loading screen when %s is missing, and a tap tries again',
-    (url) => {
-      const game = bootGame({ stubAtlases: true, files: { [url]: null }, toGame: false });
+  interface Case {
+    name: string;
+    broken: Record<string, string | null>;
+    /** A returning player's save is stored, which must stay as it was. */
+    returning: boolean;
+    /** The files that fail, which must be in once the game starts. */
+    failed: string[];
+    /** What the analytics hook hears, when not every failed file (one of the wrong shape arrives whole). */
+    reported?: string[];
+  }
+  it.each<Case>([
+    {
+      name: "the loading screen's own atlas",
+      broken: { 'res/atlas/loading.atlas': null },
+      returning: false,
+      failed: ['res/atlas/loading.atlas'],
+    },
+    {
+      name: 'the English text atlas, cut short',
+      broken: { 'res/atlas/commonEN.atlas': '{"frames":' },
+      returning: true,
+      failed: ['res/atlas/commonEN.atlas'],
+    },
+    {
+      name: 'an atlas of the main batch',
+      broken: { 'res/atlas/map.atlas': null },
+      returning: true,
+      failed: ['res/atlas/map.atlas'],
+    },
+    { name: 'both pages of an atlas', broken: BOTH_PAGES, returning: false, failed: ['res/atlas/general.atlas'] },
+    { name: 'a table', broken: { 'data/Level.json': null }, returning: true, failed: ['data/Level.json'] },
+    {
+      name: 'a table of the wrong shape',
+      broken: { 'data/Task.json': '[]' },
+      returning: false,
+      failed: ['data/Task.json'],
+      reported: [],
+    },
+    {
+      name: 'the language table',
+      broken: { 'data/language.json': null },
+      returning: false,
+      failed: ['data/language.json'],
+    },
+    {
+      name: 'files of both batches at once',
+      broken: { 'res/atlas/loading.atlas': null, 'res/atlas/enemy.atlas': null, 'data/Rank.json': null },
+      returning: true,
+      failed: ['res/atlas/loading.atlas', 'res/atlas/enemy.atlas', 'data/Rank.json'],
+    },
+  ])(
+    '$name: the failure shows, nothing is saved, and a tap once it is back starts the game with it',
+    ({ broken, returning, failed, reported = failed }) => {
+      const report = vi.spyOn(SataSDK.Default, 'statistics');
+      const save = returning ? saveAt({ diamond: 321 }) : undefined;
+      const game = bootGame({ save, files: { ...broken }, toGame: false });
+      const shows = () => {
+        const screen = loadingScreen(game);
+        return [screen?.label_text.text, screen?.plate_failed.visible];
+      };
       game.engine.step(30);
-      expect(game.inGame).toBe(false);
-      expect(GameData.res_finish).toBe(false);
-      expect(GameData.generalConfig).toEqual([]);
-      expect(game.engine.storageMap.has(SAVE_KEY)).toBe(false);
-      const screen = loadingScreen(game);
-      expect(screen?.label_text.visible).toBe(true);
-      expect(screen?.label_text.text).toBe('Loading failed. Tap the screen to try again');
+      expect(shows()).toEqual([FAILED, true]);
+      expect([game.inGame, GameData.res_finish, game.engine.storageMap.get(SAVE_KEY)]).toEqual([false, false, save]);
+      expect(report.mock.calls.filter(([event]) => event === LOAD_FAILED)).toEqual(
+        reported.map((url) => [LOAD_FAILED, { 资源名: url }]),
+      );
 
+      // Still failing: a tap fetches it again and tells the player again.
       game.engine.tap(375, 667);
       game.engine.step(30);
-      expect(game.inGame).toBe(false);
+      expect([game.inGame, ...shows()]).toEqual([false, FAILED, true]);
 
-      delete game.files[url];
+      for (const url in broken) delete game.files[url];
       game.engine.tap(375, 667);
       game.runToGame();
-      expect(GameData.highestGeneralId).toBe(90);
-      expect(Language.getLabelName('转动')).toBe('Spin');
-      expect(game.stored()?.taskData).toHaveLength(10);
+      for (const url of failed) expect(game.engine.loader.getRes(url), url).toBeDefined();
+      expect([GameData.highestGeneralId, Language.getLabelName('转动')]).toEqual([90, 'Spin']);
+      expect(game.stored()?.diamond).toBe(returning ? 321 : 0);
     },
   );
 });

@@ -23,7 +23,7 @@ function engine() {
     'ani/newWuzhi.ani': { interval: 100, frames: ['ani/build1.png'], width: 178, height: 270, pivot: [89, 270] },
   };
   const atlas = { frames, meta: { image: 't.png', size: { w: 1, h: 1 }, scale: '1' }, anis };
-  const t = createTestEngine({ files: { 'res/t.atlas': JSON.stringify(atlas) } });
+  const t = createTestEngine({ files: { 'res/t.atlas': JSON.stringify(atlas), 'res/t.png': '' } });
   t.loader.load([{ url: 'res/t.atlas', kind: 'atlas' }]);
   t.step();
   return t;

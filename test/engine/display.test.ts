@@ -18,7 +18,7 @@ function withFrames(frames: Record<string, [number, number]>) {
     },
   ]);
   const atlas = { frames: Object.fromEntries(entries), meta: { image: 't.png', size: { w: 1, h: 1 }, scale: '1' } };
-  const t = createTestEngine({ files: { 'res/t.atlas': JSON.stringify(atlas) } });
+  const t = createTestEngine({ files: { 'res/t.atlas': JSON.stringify(atlas), 'res/t.png': '' } });
   t.loader.load([{ url: 'res/t.atlas', kind: 'atlas' }]);
   t.step();
   return t;

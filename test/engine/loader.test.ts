@@ -16,6 +16,8 @@ const atlas = JSON.stringify({
   anis: { 'ani/build.ani': { interval: 50, frames: ['map/bg1.png'] } },
 });
 
+const mapFiles = { 'res/map.atlas': atlas, 'res/map.png': 'pixels' };
+
 /** A file server that fails each url its first `fails[url]` times and records every request. */
 function server(files: Record<string, string>, fails: Record<string, number> = {}) {
   const requests: string[] = [];
@@ -51,31 +53,31 @@ const items: LoadItem[] = [
 
 describe('Loader', () => {
   it.each<[string, Record<string, number>, number | undefined, string[], number]>([
-    ['all load', {}, undefined, ['p0.333', 'p0.667', 'p1', 'complete'], 3],
+    ['all load', {}, undefined, ['p0.333', 'p0.667', 'p1', 'complete'], 4],
     [
       'a file failing once is retried at once',
       { 'data/a.json': 1 },
       undefined,
       ['p0.333', 'p0.667', 'p1', 'complete'],
-      4,
+      5,
     ],
     [
       'a file failing twice: one error, counted done, the batch completes',
       { 'data/a.json': 2 },
       undefined,
       ['p0.333', 'error data/a.json', 'p0.667', 'p1', 'complete'],
-      4,
+      5,
     ],
     [
       'retries: 0 gives up at the first failure',
       { 'data/b.json': 1 },
       0,
       ['p0.333', 'p0.667', 'error data/b.json', 'p1', 'complete'],
-      3,
+      4,
     ],
-    ['retries: 2 tries three times', { 'data/b.json': 2 }, 2, ['p0.333', 'p0.667', 'p1', 'complete'], 5],
+    ['retries: 2 tries three times', { 'data/b.json': 2 }, 2, ['p0.333', 'p0.667', 'p1', 'complete'], 6],
   ])('%s', (_name, fails, retries, expected, requestCount) => {
-    const s = server({ 'res/map.atlas': atlas, 'data/a.json': '{"a":1}', 'data/b.json': '[2]' }, fails);
+    const s = server({ ...mapFiles, 'data/a.json': '{"a":1}', 'data/b.json': '[2]' }, fails);
     const t = createTestEngine({ files: s.read });
     const { log, h } = record();
     t.loader.load(items, { ...h, retries });
@@ -118,7 +120,7 @@ describe('Loader', () => {
   it('the version table maps every later request; getRes keys stay plain', () => {
     const s = server({
       'version.json': '{"res/map.atlas":"a1","data/a.json":"b2"}',
-      'res/map.atlas': atlas,
+      ...mapFiles,
       'data/a.json': '{"a":1}',
       'data/b.json': '[2]',
     });
@@ -130,7 +132,14 @@ describe('Loader', () => {
     });
     t.step(2);
     expect(ready).toBe(true);
-    expect(s.requests).toEqual(['version.json', 'res/map.atlas?v=a1', 'data/a.json?v=b2', 'data/b.json']);
+    // The page is named by the atlas itself and goes unmapped.
+    expect(s.requests).toEqual([
+      'version.json',
+      'res/map.atlas?v=a1',
+      'res/map.png',
+      'data/a.json?v=b2',
+      'data/b.json',
+    ]);
     expect(t.loader.getRes('data/a.json')).toEqual({ a: 1 });
   });
 
@@ -151,12 +160,38 @@ describe('Loader', () => {
   });
 
   it('an atlas gives frame sizes, its animation definitions and its JSON by url', () => {
-    const t = createTestEngine({ files: { 'res/map.atlas': atlas } });
+    const t = createTestEngine({ files: mapFiles });
     t.loader.load([{ url: 'res/map.atlas', kind: 'atlas' }]);
     t.step();
     expect(t.loader.frameSize('map/bg1.png')).toEqual({ w: 750, h: 1624 });
     expect(t.loader.getRes('ani/build.ani')).toEqual({ interval: 50, frames: ['map/bg1.png'] });
     expect(t.loader.getRes<{ meta: { image: string } }>('res/map.atlas')?.meta.image).toBe('map.png');
+  });
+
+  it.each([
+    ['description', 'res/map.atlas'],
+    ['page', 'res/map.png'],
+  ])('an atlas whose %s failed is fetched again, past any cache, by a later load', (_n, failing) => {
+    const s = server(mapFiles, { [failing]: 2 });
+    const t = createTestEngine({ files: s.read });
+    const fresh: boolean[] = [];
+    const read = t.backend.readText.bind(t.backend);
+    t.backend.readText = (url, done, again) => {
+      if (url === 'res/map.atlas') fresh.push(again === true);
+      read(url, done);
+    };
+    const first = record();
+    t.loader.load([{ url: 'res/map.atlas', kind: 'atlas' }], first.h);
+    t.step();
+    expect([first.log, t.loader.frameSize('map/bg1.png')]).toEqual([
+      ['error res/map.atlas', 'p1', 'complete'],
+      undefined,
+    ]);
+    const later = record();
+    t.loader.load([{ url: 'res/map.atlas', kind: 'atlas' }], later.h);
+    t.step();
+    expect([later.log, t.loader.frameSize('map/bg1.png')]).toEqual([['p1', 'complete'], { w: 750, h: 1624 }]);
+    expect(fresh).toEqual([false, true, true]);
   });
 
   it.each([

@@ -26,7 +26,7 @@ function engine() {
     meta: { image: 't.png', size: { w: 1, h: 1 }, scale: '1' },
     anis: { 'ani/finger.ani': { interval: 80, frames: ['ani/f1.png'] } },
   };
-  const t = createTestEngine({ files: { 'res/t.atlas': JSON.stringify(atlas) } });
+  const t = createTestEngine({ files: { 'res/t.atlas': JSON.stringify(atlas), 'res/t.png': '' } });
   t.loader.load([{ url: 'res/t.atlas', kind: 'atlas' }]);
   t.step();
   return t;

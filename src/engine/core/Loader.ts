@@ -66,6 +66,8 @@ export class Loader {
   private readonly versions = new Map<string, string>();
   private readonly res = new Map<string, unknown>();
   private readonly sizes = new Map<string, FrameSize>();
+  /** Files whose last attempt failed: any later one, a retry or a new load, asks the backend for a fresh copy. */
+  private readonly failed = new Set<string>();
   private due: Fn[] = [];
 
   constructor(private readonly backend: Backend) {}
@@ -152,11 +154,17 @@ export class Loader {
       this.mapUrl(item.url),
       once((text: string | null) => {
         this.accept(item, text, (ok) => {
-          if (ok) settle(item.url, false);
-          else if (retriesLeft > 0) this.fetch(item, retriesLeft - 1, settle);
+          if (ok) {
+            this.failed.delete(item.url);
+            settle(item.url, false);
+            return;
+          }
+          this.failed.add(item.url);
+          if (retriesLeft > 0) this.fetch(item, retriesLeft - 1, settle);
           else settle(item.url, true);
         });
       }),
+      this.failed.has(item.url),
     );
   }
 

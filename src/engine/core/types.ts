@@ -53,8 +53,9 @@ export interface Backend {
   storage: KeyValueStore;
   sound: Sound;
   host: Host;
-  /** null means the file failed. The answer may come synchronously or later. */
-  readText(url: string, done: (text: string | null) => void): void;
+  /** null means the file failed. The answer may come synchronously or later. `again`: the file failed before,
+   * so no cached copy may answer. */
+  readText(url: string, done: (text: string | null) => void, again?: boolean): void;
   /** Gives the backend the chance to load the atlas's pixels; ok=false fails the file. */
   registerAtlas(url: string, json: unknown, done: (ok: boolean) => void): void;
   measureText(style: TextStyleLike): { width: number; height: number };

@@ -30,6 +30,8 @@ const LAYOUT: LayoutNode = {
       var: 'bar_di',
       props: { skin: 'loading/loading_3.png', x: 375, y: 1236, width: 620, height: 60, anchorX: 0.5, anchorY: 0.5 },
       children: [
+        // Behind the failure line only, which must read on any background, the art's or none.
+        { type: 'Graphics', var: 'plate_failed', props: { visible: false } },
         {
           type: 'Label',
           var: 'label_text',
@@ -65,6 +67,7 @@ export class GameLoadingUI extends View {
   declare lbl_version: Label;
   declare bar_di: Image;
   declare label_text: Label;
+  declare plate_failed: Graphics;
   declare bar: ProgressBar;
 
   constructor() {
@@ -76,5 +79,6 @@ export class GameLoadingUI extends View {
     fill.height = 1624;
     fill.cover = 'all';
     buildLayout(this, LAYOUT);
+    this.plate_failed.rect(-10, -62, 640, 52, 0x101820, 0.85);
   }
 }

@@ -6,7 +6,8 @@ import type { Stage } from '../../display/Stage';
 
 export interface HeadlessOptions {
   /** In-memory files by plain url (they overlay `root`), or a function that alone answers every request,
-   * seeing the url as requested (with any version query); null fails the file. */
+   * seeing the url as requested (with any version query); null fails the file. Atlas pages are asked for
+   * here too: an atlas none of whose pages answers fails. */
   files?: Record<string, string> | ((url: string) => string | null);
   /** A directory files are read from, e.g. public/. */
   root?: string;
@@ -131,29 +132,35 @@ export class HeadlessBackend implements Backend {
     for (const w of this.storageWatchers.slice()) w(key);
   }
 
-  readText(url: string, done: (text: string | null) => void): void {
-    const files = this.opts.files;
-    if (typeof files === 'function') {
-      done(files(url) ?? null);
-      return;
-    }
-    const q = url.indexOf('?');
-    const path = q < 0 ? url : url.slice(0, q);
-    let text: string | null = null;
-    if (files && Object.hasOwn(files, path)) {
-      text = files[path];
-    } else if (this.opts.root) {
-      try {
-        text = readFileSync(join(this.opts.root, path), 'utf8');
-      } catch {
-        text = null;
-      }
-    }
-    done(text);
+  /** Nothing is cached here, so a file asked for `again` is read as any other. */
+  readText(url: string, done: (text: string | null) => void, _again?: boolean): void {
+    done(this.lookup(url));
   }
 
-  registerAtlas(_url: string, _json: unknown, done: (ok: boolean) => void): void {
-    done(true);
+  /** An atlas with a page loads when one of its pages, the alternatives first, is there to be read. */
+  registerAtlas(url: string, json: unknown, done: (ok: boolean) => void): void {
+    const meta = (json as { meta?: { image?: string; alternatives?: { image: string }[] } }).meta;
+    if (!meta?.image) {
+      done(true);
+      return;
+    }
+    const dir = url.slice(0, url.lastIndexOf('/') + 1);
+    const pages = [...(meta.alternatives ?? []).map((a) => a.image), meta.image];
+    done(pages.some((page) => this.lookup(dir + page) !== null));
+  }
+
+  private lookup(url: string): string | null {
+    const files = this.opts.files;
+    if (typeof files === 'function') return files(url) ?? null;
+    const q = url.indexOf('?');
+    const path = q < 0 ? url : url.slice(0, q);
+    if (files && Object.hasOwn(files, path)) return files[path];
+    if (!this.opts.root) return null;
+    try {
+      return readFileSync(join(this.opts.root, path), 'utf8');
+    } catch {
+      return null;
+    }
   }
 
   /** fontSize × 0.6 a Latin character, × 1 a CJK one; lines from "\n" and greedy word wrap at the box width. */

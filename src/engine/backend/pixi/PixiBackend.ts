@@ -53,6 +53,29 @@ async function pickPage(meta: { image: string; alternatives?: AtlasPage[] }): Pr
   return files;
 }
 
+/**
+ * The decoded pixels of an atlas page, or null when it did not arrive or does not decode. An image cut short
+ * still fires load, and even its decode() resolves; createImageBitmap alone refuses it, and its bitmap is what
+ * the texture is uploaded from, so the page is decoded once.
+ */
+function pagePixels(src: string): Promise<ImageBitmap | HTMLImageElement | null> {
+  return new Promise((done) => {
+    const img = document.createElement('img');
+    img.onload = () => {
+      if (typeof createImageBitmap !== 'function') {
+        img.decode().then(
+          () => done(img),
+          () => done(null),
+        );
+        return;
+      }
+      createImageBitmap(img).then(done, () => done(null));
+    };
+    img.onerror = () => done(null);
+    img.src = src;
+  });
+}
+
 type PointerSink = (kind: PointerKind, x: number, y: number) => void;
 
 function pageRng(search: string): Rng {
@@ -90,6 +113,9 @@ export class PixiBackend implements Backend {
   private step: ((dtMs: number) => void) | null = null;
   private readonly writer = new CanvasText();
   private textFrames = 0;
+  /** Atlas pages whose last request failed: the next one must not be answered from the page's image cache. */
+  private readonly failedPages = new Set<string>();
+  private refetches = 0;
 
   constructor(readonly app: Application) {
     this.rng = pageRng(globalThis.location?.search ?? '');
@@ -101,8 +127,9 @@ export class PixiBackend implements Backend {
     return Date.now();
   }
 
-  readText(url: string, done: (text: string | null) => void): void {
-    fetch(url)
+  readText(url: string, done: (text: string | null) => void, again = false): void {
+    // Asked for again after it failed: past the HTTP cache, which may hold the broken copy.
+    fetch(url, again ? { cache: 'reload' } : undefined)
       .then((r) => (r.ok ? r.text() : null))
       .catch(() => null)
       .then(done);
@@ -118,17 +145,33 @@ export class PixiBackend implements Backend {
     const base = new URL(url, document.baseURI);
     // A page that does not arrive or decode falls back to the next, the PNG last.
     const tryPage = (files: string[]) => {
-      const img = document.createElement('img');
-      img.onload = () => {
-        const sheet = new Spritesheet(new Texture({ source: new ImageSource({ resource: img }) }), data);
-        const frames = sheet.parseSync();
+      const page = new URL(files[0], base).href;
+      void pagePixels(this.pageUrl(page)).then((pixels) => {
+        if (!pixels) {
+          this.failedPages.add(page);
+          if (files.length > 1) tryPage(files.slice(1));
+          else done(false);
+          return;
+        }
+        this.failedPages.delete(page);
+        const frames = new Spritesheet(
+          new Texture({ source: new ImageSource({ resource: pixels }) }),
+          data,
+        ).parseSync();
         for (const key in frames) this.textures.set(key, frames[key]);
         done(true);
-      };
-      img.onerror = () => (files.length > 1 ? tryPage(files.slice(1)) : done(false));
-      img.src = new URL(files[0], base).href;
+      });
     };
     void pickPage(meta as { image: string; alternatives?: AtlasPage[] }).then(tryPage);
+  }
+
+  /** The address to fetch a page from: once it has failed, a fresh one, since the browser keeps a page that
+   * arrived cut short as it came and hands it out again for the same address. */
+  private pageUrl(page: string): string {
+    if (!this.failedPages.has(page)) return page;
+    const u = new URL(page);
+    u.searchParams.set('retry', String(++this.refetches));
+    return u.href;
   }
 
   measureText(style: TextStyleLike): { width: number; height: number } {
