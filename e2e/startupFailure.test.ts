@@ -111,6 +111,13 @@ const CASES: Case[] = [
     art: MAIN_TOWER,
   },
   {
+    name: 'both pages of an atlas cut short',
+    routes: ['**/res/atlas/enemy.avif*', '**/res/atlas/enemy.png*'],
+    fault: 'cut',
+    told: 'screen',
+    art: WHOLE,
+  },
+  {
     name: 'an AVIF page cut short',
     routes: ['**/res/atlas/general.avif*'],
     fault: 'cut',

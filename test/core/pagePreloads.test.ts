@@ -15,12 +15,13 @@ describe('the page preloads', () => {
   it('are exactly the files the game asks for before its game scene, with each atlas page it decodes first', () => {
     const asked: string[] = [];
     bootGame({ onRequest: (url) => asked.push(url.split('?')[0]) });
-    const isPage = (url: string) => /\.(avif|png)$/.test(url);
-    const of = (kind: string) => new Set(preloads().flatMap(([as, path]) => (as === kind ? [path] : [])));
-    expect(of('fetch')).toEqual(new Set(asked.filter((url) => !isPage(url))));
+    const all = preloads();
+    // The game fetches every one of them itself, pages included: a preload of another kind would not serve it.
+    expect(all.filter(([as]) => as !== 'fetch')).toEqual([]);
+    expect(new Set(all.map(([, path]) => path))).toEqual(new Set(asked));
     // Every atlas offers its AVIF page first, which answers.
-    const pages = asked.filter(isPage);
+    const pages = asked.filter((url) => /\.(avif|png)$/.test(url));
+    expect(pages.length).toBeGreaterThan(0);
     expect(pages.every((url) => url.endsWith('.avif'))).toBe(true);
-    expect(of('image')).toEqual(new Set(pages));
   });
 });

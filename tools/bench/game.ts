@@ -95,6 +95,9 @@ async function benchLoad(browser: Browser, url: string): Promise<void> {
   const imageBytes = images.reduce((a, [, b]) => a + b, 0);
   const kinds = [...new Set(images.map(([u]) => u.slice(u.lastIndexOf('.') + 1)))].join('/');
   if (run.errors.length) throw new Error(run.errors.join('\n'));
+  // Chromium decodes AVIF: a PNG page means an AVIF one failed, and the figure would count both.
+  const fellBack = images.filter(([u]) => u.endsWith('.png')).map(([u]) => u);
+  if (fellBack.length) throw new Error(`pages fetched as PNG after their AVIF failed: ${fellBack.join(', ')}`);
   await run.close();
   // JavaScript loaded at start, gzipped as the server sends it.
   const startJs = [...scripts].reduce((a, u) => {

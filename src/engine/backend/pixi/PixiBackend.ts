@@ -54,25 +54,30 @@ async function pickPage(meta: { image: string; alternatives?: AtlasPage[] }): Pr
 }
 
 /**
- * The decoded pixels of an atlas page, or null when it did not arrive or does not decode. An image cut short
- * still fires load, and even its decode() resolves; createImageBitmap alone refuses it, and its bitmap is what
- * the texture is uploaded from, so the page is decoded once.
+ * The decoded pixels of an atlas page, or null when it did not arrive or does not decode. An image element fires
+ * load for a page cut short, and even its decode() resolves; a bitmap of the fetched bytes is refused instead. It
+ * decodes off the main thread, every page side by side (a bitmap of an image element decodes on it, one page after
+ * another), and the texture is uploaded from it. `again`: the page failed before, so the HTTP cache may hold the
+ * broken copy.
  */
-function pagePixels(src: string): Promise<ImageBitmap | HTMLImageElement | null> {
+function pagePixels(src: string, again: boolean): Promise<ImageBitmap | null> {
+  return preloaded(src)
+    .then(() => fetch(src, again ? { cache: 'reload' } : undefined))
+    .then((r) => (r.ok ? r.blob() : null))
+    .then((bytes) => (bytes ? createImageBitmap(bytes) : null))
+    .catch(() => null);
+}
+
+/**
+ * Settles once the page's own preload has: the page marks each preload that has settled, and Chromium drops a
+ * low-priority preload that a fetch asks for while it is still on its way, failing the fetch.
+ */
+function preloaded(src: string): Promise<void> {
+  const link = [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].find((l) => l.href === src);
+  if (!link || link.hasAttribute('data-settled')) return Promise.resolve();
   return new Promise((done) => {
-    const img = document.createElement('img');
-    img.onload = () => {
-      if (typeof createImageBitmap !== 'function') {
-        img.decode().then(
-          () => done(img),
-          () => done(null),
-        );
-        return;
-      }
-      createImageBitmap(img).then(done, () => done(null));
-    };
-    img.onerror = () => done(null);
-    img.src = src;
+    link.addEventListener('load', () => done(), { once: true });
+    link.addEventListener('error', () => done(), { once: true });
   });
 }
 
@@ -113,9 +118,8 @@ export class PixiBackend implements Backend {
   private step: ((dtMs: number) => void) | null = null;
   private readonly writer = new CanvasText();
   private textFrames = 0;
-  /** Atlas pages whose last request failed: the next one must not be answered from the page's image cache. */
+  /** Atlas pages whose last request failed: the next one must not be answered from the HTTP cache. */
   private readonly failedPages = new Set<string>();
-  private refetches = 0;
 
   constructor(readonly app: Application) {
     this.rng = pageRng(globalThis.location?.search ?? '');
@@ -146,7 +150,7 @@ export class PixiBackend implements Backend {
     // A page that does not arrive or decode falls back to the next, the PNG last.
     const tryPage = (files: string[]) => {
       const page = new URL(files[0], base).href;
-      void pagePixels(this.pageUrl(page)).then((pixels) => {
+      void pagePixels(page, this.failedPages.has(page)).then((pixels) => {
         if (!pixels) {
           this.failedPages.add(page);
           if (files.length > 1) tryPage(files.slice(1));
@@ -163,15 +167,6 @@ export class PixiBackend implements Backend {
       });
     };
     void pickPage(meta as { image: string; alternatives?: AtlasPage[] }).then(tryPage);
-  }
-
-  /** The address to fetch a page from: once it has failed, a fresh one, since the browser keeps a page that
-   * arrived cut short as it came and hands it out again for the same address. */
-  private pageUrl(page: string): string {
-    if (!this.failedPages.has(page)) return page;
-    const u = new URL(page);
-    u.searchParams.set('retry', String(++this.refetches));
-    return u.href;
   }
 
   measureText(style: TextStyleLike): { width: number; height: number } {
