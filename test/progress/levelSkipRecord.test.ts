@@ -16,8 +16,7 @@ import { Utils } from '../../src/util/Utils';
 import { openScreen } from '../research/researchFixtures';
 import { row } from '../shop/shopFixtures';
 import { type BootedGame, newPlayerSave, SAVE_KEY } from '../support/bootGame';
-import { dragPoints } from '../support/drag';
-import { answerVideos, bootCase, type Changes, SETTLE_FRAMES, VIDEO_FRAMES } from './spendCases';
+import { answerVideos, bootCase, type Changes, drag, SETTLE_FRAMES, VIDEO_FRAMES } from './spendCases';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -86,14 +85,6 @@ function coinInFlight(ui: GameUi): void {
 function stepUntil(game: BootedGame, what: string, done: () => boolean, max = 400): void {
   for (let f = 0; f < max && !done(); f++) game.engine.step();
   if (!done()) throw new Error(`${what} did not come`);
-}
-
-function drag(game: BootedGame, from: number, to: number): void {
-  const centre = (cell: number) => {
-    const dk = viewMgr.gameMap.boardArray[cell - 1].dk;
-    return dk.localToGlobal(dk.width / 2, dk.height / 2);
-  };
-  dragPoints(game.engine, centre(from), centre(to));
 }
 
 const anOffer = (ui: GameUi) => openScreen(ui, GameUpgrade) ?? openScreen(ui, GameUpgrade2);

@@ -96,7 +96,7 @@ function tapped<T extends Node>(
 const part = <T>(cell: Box, name: string) => cell.getChildByName(name) as T;
 
 /** Drags the tower of one board cell onto another, as a finger would. */
-function drag(game: BootedGame, from: number, to: number): void {
+export function drag(game: BootedGame, from: number, to: number): void {
   const centre = (cell: number) => {
     const dk = viewMgr.gameMap.boardArray[cell - 1].dk;
     return dk.localToGlobal(dk.width / 2, dk.height / 2);
