@@ -54,5 +54,8 @@ export class ViewManager {
     GameData.battleMap = map;
     map.init();
     E.timer.frameLoop(1, this, this.update);
+    // Whatever a frame or a tap changed is in storage by its end, and a page that goes away writes before it goes.
+    E.timer.turnEnd(GameData, GameData.saveChanges);
+    E.host.onHide(() => GameData.saveGameData());
   }
 }

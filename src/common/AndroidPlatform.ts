@@ -1,5 +1,6 @@
 import { E } from '../engine';
 import { SoundMgr, viewMgr } from '../Globals';
+import { GameData } from '../game/core/GameData';
 
 /** Receives (source, ok): the source is always "btn"; ok is true when the video was watched. */
 export type VideoCallback = (source: string, ok?: boolean) => void;
@@ -65,6 +66,8 @@ export class AndroidPlatform {
   static onApplicationPause(): void {
     SoundMgr.stopGameAllMusic();
     SoundMgr.stopGameAllSound();
+    // An app in the background may be killed without another call: what the player did must be stored now.
+    if (viewMgr?.gameMap) GameData.saveGameData();
   }
 
   static onApplicationResume(): void {

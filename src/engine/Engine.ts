@@ -49,9 +49,10 @@ export function installEngine(backend: Backend): Engine {
     ticking.delete(t);
   };
   const stage = new Stage();
+  const timer = new Scheduler(clock);
   E = {
     clock,
-    timer: new Scheduler(clock),
+    timer,
     tween: new TweenSystem(clock),
     stage,
     loader,
@@ -59,17 +60,40 @@ export function installEngine(backend: Backend): Engine {
     pool: new Pool(),
     storage: new SafeStore(backend.storage),
     sound: backend.sound,
-    host: backend.host,
+    host: turnEndingHost(backend.host, timer),
     rng: backend.rng,
     backend,
   };
-  backend.attach(stage, (kind, x, y) => stage.dispatchPointer(kind, x, y));
+  backend.attach(stage, (kind, x, y) => {
+    stage.dispatchPointer(kind, x, y);
+    timer.runTurnEnd();
+  });
   backend.run(stepEngine);
   return E;
 }
 
+/** The host, with every call-back the native side makes ending a turn of its own. */
+function turnEndingHost(host: Host, timer: Scheduler): Host {
+  return {
+    get nativeShell() {
+      return host.nativeShell;
+    },
+    callNative: (cls, method, ...args) => host.callNative(cls, method, ...args),
+    expose: (name, fn) =>
+      host.expose(name, (...args: unknown[]) => {
+        try {
+          fn(...args);
+        } finally {
+          timer.runTurnEnd();
+        }
+      }),
+    reload: () => host.reload(),
+    onHide: (fn) => host.onHide(fn),
+  };
+}
+
 /** One frame, always in this order: clock, loader callbacks, timers and frame loops, tweens and timelines,
- * frame animations. The browser draws after it. */
+ * frame animations, then what waits for the turn's end. The browser draws after it. */
 export function stepEngine(dtMs: number): void {
   const e = E;
   e.clock.advance(dtMs);
@@ -86,4 +110,5 @@ export function stepEngine(dtMs: number): void {
   } finally {
     tickSnapshot.length = 0;
   }
+  e.timer.runTurnEnd();
 }

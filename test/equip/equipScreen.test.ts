@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { viewMgr } from '../../src/Globals';
+import type { GameRecord } from '../../src/game/core/GameData';
 import { textsOf } from '../hub/hubFixtures';
 import { bagOf, bootEquip, drag, EMPTY, equipScreen, ids, item, noticeTypes, openEquip } from './equipFixtures';
 
@@ -78,14 +79,19 @@ describe('dragging a bag item', () => {
     ['another bag cell', (s: Screen) => s.offlineCells[3].box],
     ['the result square', (s: Screen) => s.box_result],
     ['the background', () => ({ x: 700, y: 1300 })],
-  ])('onto %s sends it back without saving', (_, target) => {
+  ])('onto %s sends it back, and the save changes only by the item now seen', (_, target) => {
     const { game, ui } = bootEquip(bagOf([item(1001), item(1002)]));
     const s = openEquip(game, ui);
-    const before = game.engine.storageMap.get('siegeline_data');
+    const before = game.stored() as GameRecord;
     drag(game, s.offlineCells[0].box, target(s));
     expect(ids(game.data.offline_equip)).toEqual([1001, 1002]);
     expect(s.children.filter((c) => c.constructor.name === 'EquipIcon')).toHaveLength(0);
-    expect(game.engine.storageMap.get('siegeline_data')).toBe(before);
+    const [first, second] = before.offline_equip;
+    expect({ ...game.stored(), save_time: 0 }).toEqual({
+      ...before,
+      save_time: 0,
+      offline_equip: [{ ...first, isnew: false }, second],
+    });
   });
 
   it('onto a worn item exchanges the two; two worn items of one type add up', () => {

@@ -86,6 +86,7 @@ describe('a special tower won as a prize', () => {
   ])('%i already on the board pays %i diamonds at once and places nothing', (id, diamonds) => {
     const { game, ui, map } = boardAt({ id_6: id }, { diamond: 5 });
     map.createGeneralSpecial(id, []);
+    game.engine.step();
     const pop = ui.children.find((c): c is SpecialShow => c instanceof SpecialShow);
     if (!pop) throw new Error('no pop-up');
     expect(game.data.diamond).toBe(5 + diamonds);
@@ -100,6 +101,7 @@ describe('a special tower won as a prize', () => {
   it('placed on a free cell is saved before its build animation ends', () => {
     const { game, ui, map } = boardAt({});
     map.createGeneralSpecial(9002, [9]);
+    game.engine.step();
     expect(game.stored()?.board_array.id_10).toBe(9002);
     expect(map.generalArray[9]?.visible).toBe(false);
     game.engine.runMs(2000);

@@ -402,6 +402,7 @@ describe('a number that names no step', () => {
     run.game.engine.storageMap.clear();
     GameData.startGuide(step);
     GameData.endGuide(step);
+    run.game.engine.step();
     expect(liveSteps(run)).toEqual(before);
     expect(storedSteps(run)).toEqual(before);
     expect(layerIds(run)).toEqual([]);

@@ -21,6 +21,7 @@ describe('the resource bars', () => {
     const { game, ui } = bootPastTutorial({}, { gold: { base: 1, cifang: 0 } });
     ui.updateGold(kind, amount);
     expect(ui.label_gold.text).toBe(shown);
+    game.engine.step();
     expect(Utils.displayDataSymbols(game.stored()?.gold ?? { base: -1, cifang: 0 })).toBe(shown);
   });
 
@@ -31,6 +32,7 @@ describe('the resource bars', () => {
       GameData.game_data.gold = gold as never;
       ui.updateGold('add');
       expect(ui.label_gold.text).toBe('0');
+      game.engine.step();
       expect(game.stored()?.gold).toEqual({ base: 0, cifang: 0 });
     },
   );
@@ -40,6 +42,7 @@ describe('the resource bars', () => {
     ui.updateDiamond(25);
     ui.updateMaterIal(-3);
     expect([ui.label_diamond.text, ui.label_yuanliao.text]).toEqual(['65', '7']);
+    game.engine.step();
     expect([game.stored()?.diamond, game.stored()?.material]).toEqual([65, 7]);
   });
 

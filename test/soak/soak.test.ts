@@ -273,6 +273,8 @@ function check(s: Soak, where: string): void {
     expect(live, `${where}: the board after the restart`).toEqual(s.reloadBoard);
     s.reloadBoard = null;
   }
+  // Whatever the action changed is stored by the end of its last frame, without waiting for a coin or a wave.
+  expect(game.unsaved(), `${where}: fields changed and not stored`).toEqual([]);
   GameData.saveGameData();
   expect(boardOf(game.stored()), `${where}: the stored board`).toEqual(live);
 }

@@ -48,6 +48,8 @@ export interface BootedGame {
   stored(key?: string): GameRecord | null;
   /** Steps until the game scene exists; throws when it does not come. */
   runToGame(maxFrames?: number): void;
+  /** The fields of the live record (its board as the map holds it) that storage does not hold as they are. */
+  unsaved(): string[];
 }
 
 const diskCache = new Map<string, string | null>();
@@ -104,9 +106,26 @@ export function bootGame(opts: BootOptions = {}): BootedGame {
       for (let i = 0; i < maxFrames && !game.inGame; i++) engine.step();
       if (!game.inGame) throw new Error(`no game scene after ${maxFrames} frames`);
     },
+    unsaved() {
+      const stored = (game.stored() ?? {}) as unknown as Record<string, unknown>;
+      const live = JSON.parse(JSON.stringify(GameData.game_data)) as Record<string, unknown>;
+      if (game.inGame) live.board_array = liveBoard();
+      const keys = new Set([...Object.keys(live), ...Object.keys(stored)]);
+      keys.delete('save_time');
+      return [...keys].filter((k) => JSON.stringify(live[k]) !== JSON.stringify(stored[k]));
+    },
   };
   if (opts.toGame !== false) game.runToGame();
   return game;
+}
+
+/** The board as a save would write it from the map's slots. */
+function liveBoard(): Record<string, number> {
+  const board: Record<string, number> = {};
+  viewMgr.gameMap.generalArray.forEach((g, k) => {
+    if (g) board[`id_${k + 1}`] = g.generalId;
+  });
+  return board;
 }
 
 let newPlayerText: string | undefined;

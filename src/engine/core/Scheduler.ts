@@ -39,6 +39,9 @@ export class Scheduler {
   /** Insertion order is registration order; an entry is never re-inserted. */
   private readonly order = new Set<Entry>();
   private seq = 0;
+  /** Run at the end of every turn, in registration order. */
+  private readonly turnEnds: { owner: object; fn: Fn }[] = [];
+  private readonly turnEndSnapshot: { owner: object; fn: Fn }[] = [];
 
   constructor(private readonly clock: Clock) {}
 
@@ -54,7 +57,15 @@ export class Scheduler {
     this.add(FRAMES, Math.max(1, Math.floor(everyFrames)), owner, fn, o);
   }
 
+  /** Calls fn at the end of every turn the engine runs (a frame, once its tweens and animations are done; a
+   * pointer event; a call-back from the native side): for work that must see all of a turn's changes at once,
+   * such as writing them down. */
+  turnEnd(owner: object, fn: Fn): void {
+    if (!this.turnEnds.some((e) => e.owner === owner && e.fn === fn)) this.turnEnds.push({ owner, fn });
+  }
+
   clear(owner: object, fn: Fn): void {
+    this.dropTurnEnds((e) => e.owner === owner && e.fn === fn);
     const fns = this.byOwner.get(owner);
     const head = fns?.get(fn);
     if (!fns || !head) return;
@@ -64,6 +75,7 @@ export class Scheduler {
   }
 
   clearAll(owner: object): void {
+    this.dropTurnEnds((e) => e.owner === owner);
     const fns = this.byOwner.get(owner);
     if (!fns) return;
     for (const head of fns.values()) this.kill(head);
@@ -74,7 +86,23 @@ export class Scheduler {
   owners(): object[] {
     const out: object[] = [];
     for (const e of this.order) out.push(e.owner);
+    for (const e of this.turnEnds) out.push(e.owner);
     return out;
+  }
+
+  /** Runs the turn-end calls registered before it began; a call cleared by an earlier one is skipped. */
+  runTurnEnd(): void {
+    const snap = this.turnEndSnapshot;
+    for (const e of this.turnEnds) snap.push(e);
+    try {
+      for (const e of snap) if (this.turnEnds.includes(e)) e.fn.call(e.owner);
+    } finally {
+      snap.length = 0;
+    }
+  }
+
+  private dropTurnEnds(match: (e: { owner: object; fn: Fn }) => boolean): void {
+    for (let i = this.turnEnds.length - 1; i >= 0; i--) if (match(this.turnEnds[i])) this.turnEnds.splice(i, 1);
   }
 
   /** Runs what is due, in registration order; registrations made during the pass wait for a later frame. */

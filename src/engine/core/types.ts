@@ -31,6 +31,9 @@ export interface Host {
   expose(name: string, fn: Fn): void;
   /** Starts the whole page again, from its stored state. */
   reload(): void;
+  /** Tells when the page is hidden or about to go (the home button, a closed tab, a reload): the last moment a
+   * write is sure to reach storage, since a hidden page may be killed without another word. */
+  onHide(fn: () => void): void;
 }
 
 /** What a label offers for measurement; the backends read nothing else. */

@@ -117,8 +117,8 @@ export class BoardUnlock extends game_unlockUI {
   private unlock(): void {
     const guided = this.guided;
     this.board.unlock();
-    // The new cell is kept at once: without a save it would wait for the next coin or wave.
-    GameData.saveGameData();
+    // The new cell is stored with this turn, not with the next coin or wave.
+    GameData.markChanged();
     this.remove();
     viewMgr.gameUi.createGameTips('common', { type: 'board_unlock' });
     if (guided) GameData.endGuide(UNLOCK_STEP);

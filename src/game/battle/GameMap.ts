@@ -233,7 +233,7 @@ export class GameMap extends game_mapUI {
       this.enemyNumber = wave.createEnemyNum;
     }
     viewMgr.gameUi?.updateLevel();
-    GameData.saveGameData();
+    GameData.markChanged();
   }
 
   flushEnemy(): void {
@@ -347,6 +347,8 @@ export class GameMap extends game_mapUI {
       if (!this._getHaveGuid(record)) this.readLevelEnemy();
     };
     const ui = viewMgr.gameUi;
+    // The item won or lost is kept at once: the next wave's start may wait behind a screen.
+    GameData.markChanged();
     if (killed) {
       this._checkunlockBoard();
       if (isBoss) {
@@ -410,7 +412,7 @@ export class GameMap extends game_mapUI {
         ui.createSpecialShow('show', id);
       });
     }
-    GameData.saveGameData();
+    GameData.markChanged();
   }
 
   /** The equipment button opens from main-tower level 10, with its unlocked look. */
@@ -1017,6 +1019,7 @@ export class GameMap extends game_mapUI {
     if (this.buildDt >= ui.buildRefillTime()) {
       this.buildDt = 0;
       d.buildNow += 1;
+      GameData.markChanged();
       ui.updateBuildNum();
     }
   }

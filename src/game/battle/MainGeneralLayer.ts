@@ -240,7 +240,7 @@ export class MainGeneralLayer extends main_generalUI {
     this.remove();
     // The step begins once this screen has gone, and before the show-off that lies above its pointer.
     if (step) viewMgr.gameUi.whenFree(() => GameData.startGuide(step));
-    GameData.saveGameData();
+    GameData.markChanged();
     viewMgr.gameUi.createUpgradeMain({ num: level });
   }
 
@@ -258,6 +258,7 @@ export class MainGeneralLayer extends main_generalUI {
   remove(): void {
     // The hourly free tower counts from the last time the screen closed.
     GameData.game_data.general_recieve.recordTimeStamps = E.clock.wallNow();
+    GameData.markChanged();
     const ui = viewMgr.gameUi;
     ui.closeSideScreen(this, 'unlessBlocking');
     if (this.isGuide && GameData.game_data.guide.g_3 === '1/0') {

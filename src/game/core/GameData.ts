@@ -176,6 +176,11 @@ export class GameData {
    */
   static battleMap: (TowerSlots & Partial<GuideScene>) | null;
 
+  /** The record changed since it was last written: the end of the frame writes it. */
+  private static unsaved: boolean;
+  /** The tower in each slot as last written, so that any board change is written without a mark at every move. */
+  private static savedBoard: number[];
+
   /** The game's own wall clock: never behind a time it has already counted (see now()). */
   private static clockMark: number;
   private static clockEngine: number;
@@ -237,6 +242,8 @@ export class GameData {
     GameData.equipmentTypeConfig = [];
     GameData.arkboxConfig = [];
     GameData.battleMap = null;
+    GameData.unsaved = false;
+    GameData.savedBoard = [];
     SaveStore.reset();
     GameData.clockMark = Number.NEGATIVE_INFINITY;
     GameData.clockEngine = Number.NaN;
@@ -381,19 +388,48 @@ export class GameData {
     d.jianzhao_show_upgrade = 0;
   }
 
+  /** Writes the record now. Play marks its changes instead, and the end of the frame writes them at once. */
   static saveGameData(): void {
     const d = GameData.game_data;
     const map = GameData.battleMap;
+    GameData.unsaved = false;
     if (map) {
       const board: Record<string, number> = {};
       const slots = map.generalArray;
+      const saved = GameData.savedBoard;
       for (let k = 0; k <= BOARD_CELLS; k++) {
         const g = slots[k];
+        saved[k] = g ? g.generalId : 0;
         if (g) board[`id_${k + 1}`] = g.generalId;
       }
       d.board_array = board;
     }
     SaveStore.write(d, () => GameData.now());
+  }
+
+  /**
+   * The record has changed: it is written at the end of this turn (the frame, tap or call-back), with whatever
+   * else the turn changes. The currency updates mark for themselves and the board is compared at every turn's
+   * end; every other change to the record marks it.
+   */
+  static markChanged(): void {
+    GameData.unsaved = true;
+  }
+
+  /** Run at the end of every turn of the game scene: one write for all of the turn's changes, or none. */
+  static saveChanges(): void {
+    if (GameData.unsaved || GameData.boardChanged()) GameData.saveGameData();
+  }
+
+  /** A tower built, merged, moved, swapped or taken away since the last write. */
+  private static boardChanged(): boolean {
+    const slots = GameData.battleMap?.generalArray;
+    if (!slots) return false;
+    const saved = GameData.savedBoard;
+    for (let k = 0; k <= BOARD_CELLS; k++) {
+      if ((slots[k]?.generalId ?? 0) !== (saved[k] ?? 0)) return true;
+    }
+    return false;
   }
 
   // ---- daily-task counters and red points ----
@@ -437,6 +473,7 @@ export class GameData {
         bump(Number(id));
         break;
     }
+    GameData.markChanged();
     GameData.checkRedPoint('task');
   }
 
@@ -519,6 +556,7 @@ export class GameData {
     const full = GameData.arkboxConfig[GameData.arkboxConfig.length - 1]?.time ?? 0;
     box.has_init = 1;
     box.start_time = GameData.now() - full * 1000;
+    GameData.markChanged();
   }
 
   // ---- tutorial steps ----
@@ -530,7 +568,7 @@ export class GameData {
       if (step === 5) GameData.recordTask('1');
       GameData.battleMap?.startGuideScene?.(step);
     }
-    GameData.saveGameData();
+    GameData.markChanged();
   }
 
   /** Ends a tutorial step ("1/1") and saves. */
@@ -540,7 +578,7 @@ export class GameData {
       const event = GUIDE_END_EVENTS[step];
       if (event) SataSDK.Default.statistics(event);
     }
-    GameData.saveGameData();
+    GameData.markChanged();
   }
 
   /** Writes a step's string; false for a number that names no step. */
@@ -644,6 +682,7 @@ export class GameData {
       GameData.hasNewEquip = true;
       d.offline_equip.push(item);
       d.offline_equip_state[n] = BAG_FILL;
+      GameData.markChanged();
     }
     callback?.();
   }

@@ -46,7 +46,11 @@ export class EquipStore {
   /** The item's value written back from the table; an item without a row keeps what it has. */
   static refreshValue(item: EquipItem): void {
     const row = GameData.getEquipmentConfig(item.id);
-    if (row) item.value = EquipStore.itemValue(row, item.level ?? 1);
+    if (!row) return;
+    const value = EquipStore.itemValue(row, item.level ?? 1);
+    if (item.value === value) return;
+    item.value = value;
+    GameData.markChanged();
   }
 
   // ---- the bag: packed from cell 0, empty cells after the items ----

@@ -176,6 +176,7 @@ export class GameEquip extends GameEquipUI implements StrongDisplay {
     let first = LEVEL_UNLOCK.findIndex(([l, i]) => p <= 10 * l + i);
     if (first < 0) first = LEVEL_UNLOCK.length;
     GameEquip.EQUIP_DEFINE.levelUnlockIdx = first;
+    const before = states.join();
     for (let i = 0; i < LEVEL_UNLOCK.length; i++) {
       const s = states[i];
       if (i < first) {
@@ -188,6 +189,7 @@ export class GameEquip extends GameEquipUI implements StrongDisplay {
         states[i] = EQUIP_STATE.lock;
       }
     }
+    if (states.join() !== before) GameData.markChanged();
   }
 
   /** Every cell drawn again by its state, with the values of its item brought up to date. */
@@ -292,6 +294,7 @@ export class GameEquip extends GameEquipUI implements StrongDisplay {
       this.offlineIcons[drag.index].visible = false;
       const item = EquipStore.bag[drag.index];
       if (item) item.isnew = false;
+      GameData.markChanged();
     }
   }
 
@@ -380,6 +383,7 @@ export class GameEquip extends GameEquipUI implements StrongDisplay {
     if (this.drag?.kind !== 'offline') return;
     const item = EquipStore.bag[this.drag.index];
     if (item) item.isnew = false;
+    GameData.markChanged();
   }
 
   /** Takes the dragged input out of its square, unless the strengthening holds it or the bag is full. */
@@ -539,7 +543,7 @@ export class GameEquip extends GameEquipUI implements StrongDisplay {
         if (!EquipStore.bagRemove(index)) return;
         break;
     }
-    GameData.saveGameData();
+    GameData.markChanged();
     this.rebuild();
   }
 

@@ -101,6 +101,6 @@ export class StrongCountdown {
     const result = EquipStore.result;
     if (!result || result.can_recieve === true) return;
     result.can_recieve = true;
-    GameData.saveGameData();
+    GameData.markChanged();
   }
 }

@@ -230,8 +230,8 @@ export class GameArkbox extends game_arkboxUI {
     d.arkbox_res.diamond_rate = 1;
     this.material_rob_rate_res = 1;
     this.diamond_rob_rate_res = 1;
-    // The tower and the reset multipliers came after the payments' saves.
-    GameData.saveGameData();
+    // The reset multipliers are stored with the payments and the tower.
+    GameData.markChanged();
     api.SataSDK.Default.statistics('[方舟之匣功能]领取每个阶段奖励的人数', { 阶段: stage });
   }
 

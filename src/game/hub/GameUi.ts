@@ -216,7 +216,7 @@ export class GameUi extends game_uiUI {
     if (kind === 'add') this.shop?.updateGold(undefined, false);
     this.label_gold.text = Utils.displayDataSymbols(gold);
     this.updateQuickShop();
-    GameData.saveGameData();
+    GameData.markChanged();
   }
 
   updateDiamond(delta: number): void {
@@ -224,7 +224,7 @@ export class GameUi extends game_uiUI {
     d.diamond += delta;
     this.label_diamond.text = String(d.diamond);
     GameData.checkRedPoint('keyan');
-    GameData.saveGameData();
+    GameData.markChanged();
   }
 
   updateMaterIal(delta: number): void {
@@ -232,7 +232,7 @@ export class GameUi extends game_uiUI {
     d.material += delta;
     this.label_yuanliao.text = String(d.material);
     GameData.checkUpgradeMain();
-    GameData.saveGameData();
+    GameData.markChanged();
   }
 
   updateLevel(): void {
@@ -518,6 +518,7 @@ export class GameUi extends game_uiUI {
     const entry = GameData.game_data.auxiliaryData[key];
     if (entry.start) {
       entry.time -= 1;
+      GameData.markChanged();
       if (entry.time <= 0) {
         entry.start = false;
         this.delectAuxEffect(key);
@@ -680,6 +681,7 @@ export class GameUi extends game_uiUI {
       d.buildNow -= 1;
       map.createGeneral(level + extra, cells, false, shown);
       d.jianzhao_show_upgrade += 1;
+      GameData.markChanged();
       this.updateBuildNum();
     });
   }
@@ -767,8 +769,8 @@ export class GameUi extends game_uiUI {
       d.shop_gold_buy[level - 1] += 1;
       this.updateQuickShop();
       GameData.recordTask('8');
-      // The payment saved before the tower and the new price existed; a restart must find all three.
-      GameData.saveGameData();
+      // The new price is stored with the payment and the tower: a restart must find all three.
+      GameData.markChanged();
     }
     api.SataSDK.Default.statistics('[主界面]点击“快速购买”按钮');
   }
@@ -868,6 +870,7 @@ export class GameUi extends game_uiUI {
     } else {
       d.supplyPro = chance + Define.nextProb;
     }
+    GameData.markChanged();
   }
 
   /** A crate flies in from the left and then patrols until it is tapped. */

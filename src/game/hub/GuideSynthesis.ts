@@ -136,6 +136,7 @@ export class GuideSynthesis extends game_guideUI {
     fire.time = Define.getAuxiliaryTime('aux_1');
     fire.start = true;
     d.buildNow = d.buildMax - 1;
+    GameData.markChanged();
     ui.updateBuildNum();
     map.buildDt = ui.buildRefillTime();
     ui.updateBuildBar(map.buildDt);

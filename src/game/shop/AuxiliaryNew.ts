@@ -194,6 +194,7 @@ export class AuxiliaryNew extends game_auxiliary_newUI {
     entry.time = Define.getAuxiliaryTime(key);
     entry.start = true;
     entry.num += 1;
+    GameData.markChanged();
     GameData.recordTask('5');
   }
 

@@ -222,8 +222,8 @@ export class GameMall extends GameMallUI {
     SoundMgr.palyGameSound('success', 1, 2);
     map.createGeneral(level, cells, true);
     GameData.recordTask('8');
-    // The payment saved before the tower stood; a restart must find both.
-    GameData.saveGameData();
+    // The purchase count is stored with the payment and the tower: a restart must find all three.
+    GameData.markChanged();
   }
 
   /** A free row's button: the tower for a watched video, once until the next main-tower upgrade. */
@@ -242,7 +242,7 @@ export class GameMall extends GameMallUI {
       map.createGeneral(level, cells, true);
       this.updateBtnState(index);
       viewMgr.gameUi.createGameTips('common', { type: 'task_receive' });
-      GameData.saveGameData();
+      GameData.markChanged();
     });
   }
 

@@ -88,7 +88,10 @@ export class GameTurnTable extends game_turnTableUI {
     this.btn_get.pointer = claimable ? 'auto' : 'none';
     this.lab_lingqu.text = Language.getLabelName(claimable ? '领取' : '已领取');
 
-    if (d.turnTableTime === 0) d.turnTableTime = GameData.now();
+    if (d.turnTableTime === 0) {
+      d.turnTableTime = GameData.now();
+      GameData.markChanged();
+    }
 
     const spinsLeft = d.turnTableNum > 0;
     this.lab_count.y = spinsLeft ? COUNT_LOWER_Y : COUNT_UPPER_Y;
@@ -126,6 +129,7 @@ export class GameTurnTable extends game_turnTableUI {
     const d = GameData.game_data;
     if (d.turnTableNum > 0) {
       d.turnTableTime = GameData.now();
+      GameData.markChanged();
       if (viewMgr.gameMap.checkVacancy().length === 0) {
         viewMgr.gameUi.createGameTips('common', { type: 'arkbox_unboard' });
         return;
@@ -143,15 +147,16 @@ export class GameTurnTable extends game_turnTableUI {
       this.img_share.visible = true;
       api.SataSDK.Default.statistics('[转盘页面]点击“分享/视频”按钮');
       d.turnTableTime = GameData.now();
+      GameData.markChanged();
       api.AdSDK.Default.showVideo((_source, ok) => {
         TapShield.release(this);
         if (ok === false) return;
         api.SataSDK.Default.statistics('[转盘页面]成功分享/视频，获得次数');
         d.freeCount.freeTurnTable -= 1;
         d.turnTableNum += 1;
+        GameData.markChanged();
         // A late answer after the close still gives the spin it was watched for; only an open screen redraws.
-        if (this.destroyed) GameData.saveGameData();
-        else this.initWheelData('update');
+        if (!this.destroyed) this.initWheelData('update');
       });
       return;
     }
@@ -181,6 +186,7 @@ export class GameTurnTable extends game_turnTableUI {
       d.turnTableNum += 1;
       E.timer.clearAll(this);
       d.turnTableTime = now;
+      GameData.markChanged();
       this.initWheelData('update');
       return;
     }
@@ -210,10 +216,10 @@ export class GameTurnTable extends game_turnTableUI {
       }
     }
     if (!TapShield.hold(this)) return;
-    // The claim is marked before the tower (or its diamonds) is saved, so no restart offers it again.
+    // The claim is stored with the tower (or its diamonds), so no restart offers it again.
     d.turnTableRecive = 1;
     map.createGeneralSpecial(RARE_TOWER, cells);
-    GameData.saveGameData();
+    GameData.markChanged();
     api.SataSDK.Default.statistics('[转盘页面]成功“领取”稀有炮塔或钻石');
     this.initWheelData('update');
     this.remove();
@@ -243,6 +249,7 @@ export class GameTurnTable extends game_turnTableUI {
     const spend = () => {
       d.turnTableNumget += 1;
       d.turnTableNum -= 1;
+      GameData.markChanged();
     };
     switch (prize.kind) {
       case 'gold':
@@ -266,7 +273,7 @@ export class GameTurnTable extends game_turnTableUI {
         }
         spend();
         map.createGeneral(level - prize.amount, cells, true);
-        GameData.saveGameData();
+        GameData.markChanged();
         break;
       }
     }

@@ -64,6 +64,8 @@ export class HeadlessBackend implements Backend {
   readonly soundLog: SoundEntry[] = [];
   readonly hostLog: NativeCall[] = [];
   readonly exposed = new Map<string, Fn>();
+  /** Told when the page is hidden; the driver's hidePage calls them. */
+  readonly hideListeners: (() => void)[] = [];
   /** Times the sound log; the driver points it at the engine clock. */
   clockNow: () => number = () => 0;
   /** The next this many storage reads throw, as a device whose storage is briefly unavailable. */
@@ -116,6 +118,9 @@ export class HeadlessBackend implements Backend {
       },
       reload: () => {
         this.reloads += 1;
+      },
+      onHide: (fn) => {
+        this.hideListeners.push(fn);
       },
     };
   }

@@ -138,6 +138,11 @@ export class TestEngine implements Engine {
     fn(...args);
   }
 
+  /** The page is hidden between frames, as a phone's home button or a closed tab would. */
+  hidePage(): void {
+    for (const fn of this.backend.hideListeners.slice()) fn();
+  }
+
   /** Timers, tweens, timelines and stage listeners still held for a destroyed node. */
   leaks(): Leak[] {
     const out: Leak[] = [];

@@ -31,4 +31,13 @@ export class NativeHost implements Host {
   reload(): void {
     globalThis.location?.reload();
   }
+
+  // A page closed while shown gets pagehide alone; a phone that leaves the page gets visibilitychange first.
+  onHide(fn: () => void): void {
+    const doc = globalThis.document;
+    doc?.addEventListener('visibilitychange', () => {
+      if (doc.visibilityState === 'hidden') fn();
+    });
+    globalThis.addEventListener?.('pagehide', () => fn());
+  }
 }
