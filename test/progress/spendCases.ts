@@ -64,7 +64,7 @@ const BASE: Changes = { seven_day_new: { day: 0, is_receive: 1 }, guide_keyan: '
 const LATER: Partial<Guide> = { g_5: '1/1', g_6: '1/1' };
 
 /** The lane stays empty, so only the action moves gold and the rest. */
-function stillLane(): void {
+export function stillLane(): void {
   vi.spyOn(viewMgr.gameMap, 'flushEnemy').mockImplementation(() => {});
 }
 
