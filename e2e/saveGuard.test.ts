@@ -96,6 +96,41 @@ describe('the save in Chromium', () => {
     expect(first.errors).toEqual([]);
   });
 
+  it('a merge is in storage when the tab is closed right after it, with no coin or wave to carry it', async () => {
+    const save = saveAt({
+      guide: { ...newPlayerSave().guide, g_1: DONE, g_2: DONE, g_3: DONE, g_4: DONE, g_7: DONE },
+      generalBossId: 5,
+      board_array: { id_6: 3, id_7: 3, id_21: 5 },
+      seven_day_new: { day: 7, is_receive: 1 },
+      save_time: Date.now(),
+      login_date: Date.now(),
+    });
+    bootGame({ save });
+    const centre = (cell: number) => {
+      const dk = viewMgr.gameMap.boardArray[cell - 1].dk;
+      return dk.localToGlobal(dk.extentW() / 2, dk.extentH() / 2);
+    };
+    const [from, onto] = [centre(6), centre(7)];
+    const run = await openPage(browser, inject('appUrl'), SIZE, { init: seedOnce(save) });
+    const { page } = run;
+    await page.waitForFunction(
+      (key) => (JSON.parse(localStorage.getItem(key) ?? '{}').save_time ?? 0) > Date.now() - 3000,
+      SAVE_KEY,
+    );
+    await page.waitForTimeout(1500);
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (const k of [0.25, 0.5, 0.75, 1]) await page.mouse.move(from.x + (onto.x - from.x) * k, from.y);
+    await page.mouse.up();
+    await page.close({ runBeforeUnload: true });
+    const state = await run.context.storageState();
+    const text = state.origins.flatMap((o) => o.localStorage).find((e) => e.name === SAVE_KEY)?.value ?? '{}';
+    const board = (JSON.parse(text) as { board_array: Record<string, number> }).board_array;
+    expect(board).toEqual({ id_7: 4, id_21: 5 });
+    await run.context.close();
+    expect(run.errors).toEqual([]);
+  });
+
   it('a table of the wrong shape shows the English failure, leaves the save alone, and a tap starts the game once it is right', async () => {
     const save = saveAt({
       unlock_board: Array(20).fill(1),

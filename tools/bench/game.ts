@@ -140,14 +140,21 @@ interface Metrics {
   script: number;
   heap: number;
   frames: number;
+  saves: { writes: number; ms: number; peak: number };
 }
 
 async function metrics(cdp: CDPSession, page: Page, gc: boolean): Promise<Metrics> {
   if (gc) await cdp.send('HeapProfiler.collectGarbage');
   const m = await cdp.send('Performance.getMetrics');
   const get = (name: string) => m.metrics.find((x) => x.name === name)?.value ?? 0;
-  const frames = await page.evaluate(() => (window as unknown as { benchFrames: number }).benchFrames);
-  return { script: get('ScriptDuration') * 1000, heap: get('JSHeapUsedSize'), frames };
+  const { frames, saves } = await page.evaluate(() => {
+    const w = window as unknown as { benchFrames: number; benchSaves: Metrics['saves'] };
+    const s = w.benchSaves;
+    const out = { frames: w.benchFrames, saves: { writes: s.writes, ms: s.ms, peak: s.peak } };
+    s.peak = 0;
+    return out;
+  });
+  return { script: get('ScriptDuration') * 1000, heap: get('JSHeapUsedSize'), frames, saves };
 }
 
 interface Progress {
@@ -171,9 +178,15 @@ async function benchBattle(browser: Browser, url: string): Promise<void> {
     await page.route(`**/${LEVEL_TABLE}*`, (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: table }),
     );
-    // A string, not a function: the page must not see the bundler's helpers.
+    // A string, not a function: the page must not see the bundler's helpers. The save's writes are counted and
+    // timed as the page makes them, with the most seen in one animation frame.
     await page.addInitScript(
-      'window.benchFrames = 0; (function tick() { window.benchFrames++; requestAnimationFrame(tick); })();',
+      'window.benchFrames = 0; window.benchSaves = { writes: 0, ms: 0, peak: 0, now: 0 };' +
+        '(function tick() { window.benchFrames++; window.benchSaves.now = 0; requestAnimationFrame(tick); })();' +
+        'const set = Storage.prototype.setItem;' +
+        `Storage.prototype.setItem = function (k, v) { if (k !== ${JSON.stringify(SAVE_KEY)}) return set.call(this, k, v);` +
+        ' const s = window.benchSaves, t = performance.now(); set.call(this, k, v); s.ms += performance.now() - t;' +
+        ' s.writes++; s.peak = Math.max(s.peak, ++s.now); };',
     );
     await cdp.send('Performance.enable');
   });
@@ -187,9 +200,11 @@ async function benchBattle(browser: Browser, url: string): Promise<void> {
   const heapMb: number[] = [];
   let last = first;
   const spans: number[] = [];
+  let peakWrites = 0;
   for (let m = 1; m <= BATTLE_MINUTES; m++) {
     await page.waitForTimeout(60_000);
     const now = await metrics(cdp, page, true);
+    peakWrites = Math.max(peakWrites, now.saves.peak);
     spans.push((now.script - last.script) / (now.frames - last.frames));
     heapMb.push(now.heap / 1048576);
     last = now;
@@ -206,6 +221,8 @@ async function benchBattle(browser: Browser, url: string): Promise<void> {
   if (p1.level !== p0.level) faults.push(`the level changed from ${p0.level} to ${p1.level}`);
   if (waves < BATTLE_MINUTES) faults.push(`only ${waves} waves were won`);
   if (!(p1.gold > p0.gold)) faults.push('no gold was earned');
+  const writes = last.saves.writes - first.saves.writes;
+  if (writes === 0) faults.push('no save was written');
   // The first minute warms the browser's compiled code and caches up; from there on the heap must hold level.
   const growth =
     heapMb.length > 1
@@ -220,6 +237,11 @@ async function benchBattle(browser: Browser, url: string): Promise<void> {
       `(per minute ${spans.map((s) => s.toFixed(2)).join(', ')}; goal ${GOALS.frameScriptMs} ms) at ${fps.toFixed(0)} frames a ` +
       `second; JS heap after collection ${(first.heap / 1048576).toFixed(1)} MB at the start, then each minute ${heapMb.map((h) => h.toFixed(1)).join(', ')} MB${growth}; ` +
       `${live} — level ${wave.level}-${wave.item} replayed at ${hpRate.toPrecision(2)} × hit points, the headless battle's board`,
+  );
+  const storeMs = last.saves.ms - first.saves.ms;
+  console.log(
+    `game-battle saves: ${(writes / frames).toFixed(2)} writes a frame (at most ${peakWrites} in one animation frame), ` +
+      `localStorage.setItem ${(storeMs / writes).toFixed(3)} ms each, ${(storeMs / frames).toFixed(3)} ms a frame`,
   );
 }
 

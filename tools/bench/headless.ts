@@ -8,6 +8,7 @@ import { bootGame, WALL_START } from '../../test/support/bootGame';
 import { BattleWatch } from './scenes/BattleWatch';
 import { ATLAS_URL, benchAtlasJson } from './scenes/benchAtlas';
 import { battleHpRate, LEVEL_TABLE, largestWave, lateBattleSave, lateLevelTable } from './scenes/lateBattle';
+import { SaveWatch } from './scenes/SaveWatch';
 import { buildScene500 } from './scenes/scene500';
 
 interface HeadlessBench {
@@ -22,6 +23,7 @@ interface HeadlessBench {
 interface Watched {
   engine: TestEngine;
   watch: BattleWatch;
+  saves?: SaveWatch;
   note: string;
   /** What the measured steps lacked; the bench fails on any. */
   check(): string[];
@@ -59,18 +61,21 @@ const benches: HeadlessBench[] = [
       const game = bootGame({ save: lateBattleSave(WALL_START), files: { [LEVEL_TABLE]: lateLevelTable(hpRate) } });
       game.engine.step(600);
       const watch = new BattleWatch(viewMgr.gameMap);
+      const saves = new SaveWatch();
       const wave = largestWave();
       return {
         engine: game.engine,
         watch,
+        saves,
         note: `level ${wave.level}-${wave.item}, ${wave.enemies} enemies a wave at ${hpRate.toPrecision(2)} × their hit points`,
-        check: () => watch.faults(wave.enemies),
+        // Coins land all through a live battle: a battle that wrote nothing did not measure its saves.
+        check: () => [...watch.faults(wave.enemies), ...(saves.writes === 0 ? ['no save was written'] : [])],
       };
     },
   },
 ];
 
-/** One saveGameData of a late-game record: the game saves on every coin, so this must stay far below a frame. */
+/** One saveGameData of a late-game record: the game may write once in any frame, so this must stay far below one. */
 function measureSave(): string {
   const game = bootGame({});
   const d = GameData.game_data;
@@ -97,6 +102,7 @@ function measure(b: HeadlessBench): string {
   const t = watched ? watched.engine : (made as TestEngine);
   const frames = b.frames ?? FRAMES;
   t.step(WARMUP);
+  watched?.saves?.reset();
   const heap0 = heapAfterGc();
   // The heap is also read halfway: a flat heap shows the same figure at both points.
   let heapMid = heap0;
@@ -106,6 +112,7 @@ function measure(b: HeadlessBench): string {
     t.step();
     times[i] = performance.now() - t0;
     watched?.watch.sample();
+    watched?.saves?.sample();
     if (i === frames >> 1) heapMid = heapAfterGc();
   }
   const mb = (v: number) => `${v >= 0 ? '+' : ''}${(v / 1048576).toFixed(1)} MB`;
@@ -114,7 +121,8 @@ function measure(b: HeadlessBench): string {
   const mean = sorted.reduce((s, v) => s + v, 0) / frames;
   const p95 = sorted[Math.floor(frames * 0.95)];
   const gcNote = gc ? '' : ' (no --expose-gc: heap includes garbage)';
-  const live = watched ? `; ${watched.watch} — ${watched.note}` : '';
+  const saved = watched?.saves ? `; ${watched.saves}` : '';
+  const live = watched ? `; ${watched.watch}${saved} — ${watched.note}` : '';
   const faults = watched?.check() ?? [];
   if (faults.length) throw new Error(`${b.name} (headless) did not measure a live battle: ${faults.join('; ')}${live}`);
   return (
