@@ -1,8 +1,9 @@
-// What the game relies on in its data tables. Each check returns the problems it finds, empty when the
-// tables hold; the loader itself absorbs these mistakes silently (shifted groups, missing rows).
+// What the game relies on in its data tables and in the texts its code writes. Each check returns the problems
+// it finds, empty when they hold; the loader itself absorbs these mistakes silently (shifted groups, missing rows).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CONTENT_TABLES, DATA_DIR, type Row } from '../../tools/content/tables';
+import type { CodeText } from './codeTexts';
 
 export type Tables = Record<string, Row[]>;
 
@@ -413,4 +414,75 @@ export const CONTENT_CHECKS: Record<string, (t: Tables) => Problems> = {
   ranks,
   tasks,
   language,
+};
+
+// Analytics names carry a bracketed Chinese category; kept in constants, they are known by it.
+const EVENT_NAME = /^\[[^\]]*[\u4e00-\u9fff][^\]]*\]/;
+// What a label shows when the code read a value that was not there.
+const MISSING_VALUE = /\b(?:null|undefined|NaN)\b|\[object/i;
+// The language component writes the marks of its Chinese mode.
+const CHINESE_MODE = 'common/Language.ts:';
+
+function escaped(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** The keys a template can form, as a pattern; `fill` puts a known piece into one of its holes. */
+function keyPattern(pieces: string[], fill?: { hole: number; text: string }): RegExp {
+  const holes = pieces.slice(1).map((_, i) => (fill?.hole === i ? escaped(fill.text) : '(.*)'));
+  return new RegExp(`^${pieces.map((p, i) => escaped(p) + (holes[i] ?? '')).join('')}$`);
+}
+
+/**
+ * A Chinese text in the code is a key: it needs a row whose English reads as English. A template that holds
+ * Chinese forms its keys at run time, so every row it can form must hold, and a Chinese piece that only fills
+ * such a template is checked through the keys it forms. Any other text the code writes is shown as it stands,
+ * so it must carry no full-width mark.
+ */
+function codeTexts(t: Tables, code: CodeText[]): Problems {
+  const shown = new Map<string, string>();
+  for (const row of t['language.json']) shown.set(String(row.KEY), String(row.EN));
+  const keys = [...shown.keys()];
+  const problems: Problems = [];
+  const english = (where: string, key: string): void => {
+    const en = shown.get(key) ?? '';
+    const bare = en.replace(PLACEHOLDER, '');
+    if (HAN.test(bare) || FULL_WIDTH.test(en)) problems.push(`${where}: "${key}" shows "${en}", not plain English`);
+    if (MISSING_VALUE.test(en)) problems.push(`${where}: "${key}" shows "${en}"`);
+  };
+  const chinese = (text: string) => HAN.test(text.replace(PLACEHOLDER, ''));
+  const templates = code.filter((c) => c.pieces.length > 1 && c.pieces.some(chinese));
+  for (const { where, pieces, analytics } of code) {
+    const text = pieces.join('');
+    if (analytics || EVENT_NAME.test(text)) continue;
+    const shownAs = pieces.join('…');
+    if (!chinese(text)) {
+      if (FULL_WIDTH.test(text) && !where.startsWith(CHINESE_MODE)) {
+        problems.push(`${where}: "${shownAs}" shows a full-width mark in English`);
+      }
+      continue;
+    }
+    if (pieces.length > 1) {
+      const formed = keys.filter((key) => keyPattern(pieces).test(key));
+      if (formed.length === 0) problems.push(`${where}: no row for the keys "${shownAs}" forms`);
+      for (const key of formed) english(where, key);
+      continue;
+    }
+    if (shown.has(text)) {
+      english(where, text);
+      continue;
+    }
+    const formed = templates.flatMap((c) =>
+      c.pieces.slice(1).flatMap((_, hole) => {
+        const pattern = keyPattern(c.pieces, { hole, text });
+        return keys.filter((key) => pattern.test(key));
+      }),
+    );
+    if (formed.length === 0) problems.push(`${where}: "${text}" has no English row`);
+  }
+  return problems;
+}
+
+export const CODE_CHECKS: Record<string, (t: Tables, code: CodeText[]) => Problems> = {
+  'texts written in the code': codeTexts,
 };

@@ -1,11 +1,14 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Row } from '../../tools/content/tables';
-import { CONTENT_CHECKS, loadShippedTables, type Tables } from './contentChecks';
+import { type CodeText, shippedCodeTexts, textsOf } from './codeTexts';
+import { CODE_CHECKS, CONTENT_CHECKS, loadShippedTables, type Tables } from './contentChecks';
 
 let shipped: Tables;
+let code: CodeText[];
 
 beforeAll(() => {
   shipped = loadShippedTables();
+  code = shippedCodeTexts();
 });
 
 function find(rows: Row[], match: Partial<Row>): Row {
@@ -151,5 +154,58 @@ describe('the shipped data tables', () => {
     const tables = structuredClone(shipped);
     spoil(tables);
     expect(CONTENT_CHECKS[check](tables)).not.toEqual([]);
+  });
+});
+
+const spell = (key: string, en: string) => (t: Tables) => (find(t['language.json'], { KEY: key }).EN = en);
+
+// Each fixture is a line of code written beside the shipped code, with the tables it meets.
+const CODE_SLIPS: [slip: string, source: string, spoil?: (t: Tables) => void][] = [
+  [
+    'phase names written with a Chinese enumeration comma',
+    "const STAGE_TEXTS = ['1stage', '1、2stage', '1、2、3stage'];",
+  ],
+  ['"none" looked up to "Null"', "label.text = Language.getLabelName('无');", spell('无', 'Null')],
+  ['English closed by a full-width mark', "{ key: null, text: 'Wait a second！' }"],
+  // biome-ignore lint/suspicious/noTemplateCurlyInString: the fixture is source code holding a template
+  ['a full-width colon in a composed English text', 'label.text = `${name}：${value}`;'],
+  ['a key without a row', "label.text = Language.getLabelName('击退');"],
+  ['a key whose row keeps a full-width mark', "Language.getLabelName('金币不足');", spell('金币不足', 'Coins！')],
+  [
+    'a key whose row prints a missing value',
+    "Language.getLabelName('金币不足');",
+    spell('金币不足', 'undefined coins'),
+  ],
+  // biome-ignore lint/suspicious/noTemplateCurlyInString: the fixture is source code holding a template
+  ['a composed key that forms no row', 'Language.getLabelName(`第${week}周`);'],
+  // biome-ignore lint/suspicious/noTemplateCurlyInString: the fixture is source code holding a template
+  ['a composed key that forms a row left in Chinese', 'Language.getLabelName(`第${day}天`);', spell('第三天', '第3天')],
+  ['a piece of a composed key whose key has no row', "const DAYS = ['一', '八'];"],
+];
+
+describe('the texts written in the code', () => {
+  it.each(Object.keys(CODE_CHECKS))('hold: %s', (check) => {
+    expect(CODE_CHECKS[check](shipped, code)).toEqual([]);
+  });
+
+  it.each(CODE_SLIPS)('catch %s', (_slip, source, spoil) => {
+    const tables = structuredClone(shipped);
+    spoil?.(tables);
+    const problems = Object.values(CODE_CHECKS).flatMap((check) =>
+      check(tables, [...code, ...textsOf('fixture.ts', source)]),
+    );
+    expect(problems.some((p) => p.startsWith('fixture.ts:1:'))).toBe(true);
+  });
+
+  it("leave alone what no player sees: analytics, comments, patterns and the Chinese mode's own marks", () => {
+    const unseen = [
+      "api.SataSDK.Default.statistics('[方舟之匣功能]点击世界抢夺', { 阶段: '无此行', 情景: '将防御塔移动到空地' });",
+      "const MOVE_EVENT = '[战斗相关]防御塔移动统计';",
+      "// 这里的 '注释' 不算",
+      'const ENDS = /[.!?。！？]\\s*$/;',
+      "const TEMPLATE = '{参数}';",
+    ].join('\n');
+    const texts = [...textsOf('fixture.ts', unseen), ...textsOf('common/Language.ts', "const BANG = '！';")];
+    expect(Object.values(CODE_CHECKS).flatMap((check) => check(shipped, [...code, ...texts]))).toEqual([]);
   });
 });

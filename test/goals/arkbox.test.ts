@@ -30,6 +30,16 @@ function open(game: BootedGame, ui: GameUi, settle = true): GameArkbox {
 
 const lights = (s: GameArkbox) => s.reward_arry_res.map((p) => p.light.visible);
 
+/** The claim line as a player reads it, left to right; its words must not run into each other. */
+function claimLine(s: GameArkbox): string {
+  const words = [s.label_receive, s.label_stage, s.lab_jiangli].filter((l) => l.visible && l.text);
+  words.sort((a, b) => a.x - b.x);
+  words.forEach((l, i) => {
+    if (i > 0) expect(l.x, l.text).toBeGreaterThanOrEqual(words[i - 1].x + words[i - 1].textWidth);
+  });
+  return words.map((l) => l.text).join(' ');
+}
+
 /** Picks the tower of a board cell (1-20) up and drops it on another. */
 function drag(game: BootedGame, from: number, to: number): void {
   const at = (cell: number) => {
@@ -73,14 +83,15 @@ describe('the ark icon', () => {
     const seen: Array<[number, boolean[]]> = [];
     for (let f = 1; f <= FILL_FRAMES; f++) {
       game.engine.step();
-      if (f % LOGIC_SECOND === 0) expect(screen.label_stage.text).toBe('...');
+      // What a claim pays is told once the bar has filled.
+      if (f % LOGIC_SECOND === 0) expect(claimLine(screen)).toBe('');
       const now = lights(screen);
       if (seen.length === 0 || now.join() !== seen[seen.length - 1][1].join()) seen.push([f, now]);
     }
     expect(seen.map(([f]) => f)).toEqual([1, 30, 60, 100]);
     expect(screen.bar.value).toBe(1);
-    expect([screen.label_stage.text, screen.btn_receive.disabled, screen.ani_bar_res]).toEqual([
-      '1、2、3stage',
+    expect([claimLine(screen), screen.btn_receive.disabled, screen.ani_bar_res]).toEqual([
+      'Now you can claim Phases 1-3 rewards',
       false,
       false,
     ]);
@@ -99,15 +110,16 @@ describe('the ark icon', () => {
 
 describe('claiming the chest at main-tower level 7', () => {
   it.each([
-    ['phase 1', 5 * 60 * SECOND, 0, 0],
-    ['phase 2', 30 * 60 * SECOND, 200, 0],
-    ['phase 3', HOUR, 200, 1],
-    ['two hours on', 2 * HOUR, 200, 1],
-  ])('%s pays 24 steel, %i diamonds and %i tower', (_name, elapsed, diamonds, towers) => {
+    ['phase 1', 5 * 60 * SECOND, 0, 0, 'Phase 1'],
+    ['phase 2', 30 * 60 * SECOND, 200, 0, 'Phases 1-2'],
+    ['phase 3', HOUR, 200, 1, 'Phases 1-3'],
+    ['two hours on', 2 * HOUR, 200, 1, 'Phases 1-3'],
+  ])('%s pays 24 steel, %i diamonds and %i tower', (_name, elapsed, diamonds, towers, phases) => {
     const phase3 = towers === 1;
     const { game, ui } = bootChest(elapsed);
     const notices = watchNotices(ui);
     const screen = open(game, ui);
+    expect(claimLine(screen)).toBe(`Now you can claim ${phases} rewards`);
     const before = { steel: game.data.material, diamonds: game.data.diamond };
     const towersBefore = viewMgr.gameMap.generalArray.slice(0, 20).filter(Boolean).length;
     game.engine.rngScript([0.5]);
@@ -126,7 +138,11 @@ describe('claiming the chest at main-tower level 7', () => {
     expect(Object.values(stored?.board_array ?? {}).filter((v) => v === 5).length).toBe(phase3 ? 1 : 0);
     expect(screen.btn_receive.disabled).toBe(true);
     game.engine.step(LOGIC_SECOND);
-    expect([screen.now_stage, screen.label_stage.text, lights(screen)]).toEqual([0, 'Null', [false, false, false]]);
+    expect([screen.now_stage, claimLine(screen), lights(screen)]).toEqual([
+      0,
+      'Nothing to claim yet',
+      [false, false, false],
+    ]);
   });
 
   it.each([
@@ -151,7 +167,11 @@ describe('claiming the chest at main-tower level 7', () => {
     expect([GameData.arkboxRed, screen.btn_receive.disabled]).toEqual([false, true]);
     game.engine.wall.set(claimed + 300 * SECOND);
     game.engine.step(LOGIC_SECOND);
-    expect([GameData.arkboxRed, screen.btn_receive.disabled, screen.label_stage.text]).toEqual([true, false, '1stage']);
+    expect([GameData.arkboxRed, screen.btn_receive.disabled, claimLine(screen)]).toEqual([
+      true,
+      false,
+      'Now you can claim Phase 1 rewards',
+    ]);
   });
 
   it('a clock set back before the start shows an empty bar and no point', () => {
@@ -210,7 +230,7 @@ describe('the tabs', () => {
     expect([screen.tab_tag.labels, screen.label_time1.text, screen.lab_jieduan2.text]).toEqual([
       ['Ark Resources', 'World Battle'],
       '5 min',
-      'Progress 2',
+      'Phase 2',
     ]);
   });
 });

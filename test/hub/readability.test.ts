@@ -10,15 +10,20 @@ import { bootGame, saveAt } from '../support/bootGame';
 import { lateGame } from './hubFixtures';
 
 const LATE = saveAt(lateGame());
+/** The longest opening of a screen: the ark box's bar fills in 100 frames. */
+const SETTLED_MS = 2000;
 
 type Opener = (ui: typeof viewMgr.gameUi, map: typeof viewMgr.gameMap) => Node;
-const SCREENS: [string, Opener][] = [
+/** What to tap inside the opened screen for its second look. */
+type Inside = (screen: Record<string, Node>) => Node;
+const SCREENS: [string, Opener, Inside?][] = [
   ['the main screen', () => viewMgr.gameUi],
   ['the full-firepower boost', (ui) => ui.btn_aux_1],
   ['the income boost', (ui) => ui.btn_aux_2],
   ['the merge boost', (ui) => ui.btn_aux_3],
   ['the shop', (ui) => ui.btn_shop],
   ['the tasks', (ui) => ui.btn_task],
+  ['the achievements', (ui) => ui.btn_task, (s) => s.btn_tag],
   ['the research', (ui) => ui.btn_keyan],
   ['the rank table', (ui) => ui.image_military],
   ['the wheel', (ui) => ui.btn_zhuanpan],
@@ -26,8 +31,10 @@ const SCREENS: [string, Opener][] = [
   ['the help', (ui) => ui.btn_help],
   ['the gold offer', (ui) => ui.img_addGold],
   ['the steel offer', (ui) => ui.img_addgangcai],
+  ['the diamond offer', (ui) => ui.img_addDiamond],
   ['the equipment', (_ui, map) => map.image_eq],
   ['the ark box', (_ui, map) => map.image_mubiao],
+  ['the ark box just claimed', (_ui, map) => map.image_mubiao, (s) => s.btn_receive],
   ['the main tower', (_ui, map) => map.generalArray[20] as unknown as Node],
   ['the board unlock', (_ui, map) => map.boardArray[19].dk],
 ];
@@ -39,14 +46,19 @@ function labelsOf(n: Node, out: Label[] = []): Label[] {
   return out;
 }
 
+// Without a CJK font these draw as boxes.
+const CHINESE = /[\u4e00-\u9fff\u3000-\u303f\uff00-\uffef]/;
+// What a label shows when the code read a value that was not there, or "none" looked up as "Null".
+const MISSING_VALUE = /\b(?:null|undefined|NaN)\b|\[object/i;
+
 /** What a label does wrong: its text overflows its box, or reads as no English should. */
 function faults(l: Label): string[] {
   const out: string[] = [];
   const wraps = l.wordWrap && l.width > 0;
   if (!wraps && l.width > 0 && l.textWidth > l.width + 1) out.push(`"${l.text}" is wider than its box`);
   if (wraps && l.height > 0 && l.textHeight > l.height + 1) out.push(`"${l.text}" is taller than its box`);
-  if (/[！：]/.test(l.text)) out.push(`"${l.text}" has a full-width mark`);
-  if (/\bNull\b/.test(l.text)) out.push(`"${l.text}" shows Null`);
+  if (CHINESE.test(l.text)) out.push(`"${l.text}" has a Chinese character or a full-width mark`);
+  if (MISSING_VALUE.test(l.text)) out.push(`"${l.text}" shows a value that was not there`);
   if (/[A-Za-z]{2}\d|\d(?!min\b|s\b|K\b|M\b|B\b|T\b|x\b|st\b|nd\b)[a-z]{2,}/.test(l.text)) {
     out.push(`"${l.text}" runs a word into a number`);
   }
@@ -54,17 +66,27 @@ function faults(l: Label): string[] {
 }
 
 describe('every screen of a late game', () => {
-  it.each(SCREENS)('%s shows its texts whole and in English', (_, opener) => {
+  it.each(SCREENS)('%s shows its texts whole and in English', (_, opener, inside) => {
     const game = bootGame({ save: LATE });
     const ui = viewMgr.gameUi;
+    const top = () => ui.children.filter((c) => !(c instanceof GameTips)).at(-1) as Node;
     // The sign-in opens by itself on this save; it is checked with the others and closed first.
-    const signIn = ui.children.filter((c) => !(c instanceof GameTips)).at(-1) as Node;
+    const signIn = top();
     expect(labelsOf(signIn).flatMap(faults)).toEqual([]);
     game.engine.tapNode((signIn as unknown as { btn_exit: Node }).btn_exit);
     const target = opener(viewMgr.gameUi, viewMgr.gameMap);
     if (target !== viewMgr.gameUi) game.engine.tapNode(target);
+    // The battle map under the screens is read too.
+    const everything = game.engine.stage;
     game.engine.runMs(500);
-    expect(labelsOf(ui).flatMap(faults)).toEqual([]);
+    expect(labelsOf(everything).flatMap(faults)).toEqual([]);
+    // Once its opening fills, counts and slides have ended.
+    game.engine.runMs(SETTLED_MS);
+    expect(labelsOf(everything).flatMap(faults)).toEqual([]);
+    if (!inside) return;
+    game.engine.tapNode(inside(top() as unknown as Record<string, Node>));
+    game.engine.runMs(SETTLED_MS);
+    expect(labelsOf(everything).flatMap(faults)).toEqual([]);
   });
 });
 

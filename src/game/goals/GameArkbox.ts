@@ -29,7 +29,11 @@ export type ArkMode = 'init' | 'update' | 'end';
 
 /** Where the phases stand on the bar, and the bar between them. */
 const MARKS = [0.3, 0.6, 1] as const;
-const STAGE_TEXTS = ['1stage', '1、2stage', '1、2、3stage'];
+/** The phases a claim pays, as the claim line names them; these are not looked up. */
+const STAGE_TEXTS = ['Phase 1', 'Phases 1-2', 'Phases 1-3'];
+/** The claim line is centred on the panel, its words a space apart. */
+const LINE_CENTRE = 350;
+const WORD_GAP = 8;
 /** The opening fill adds this much a frame; a full bar takes 100 frames. */
 const FILL_STEPS = 100;
 const GROWN = 1.1;
@@ -193,11 +197,27 @@ export class GameArkbox extends game_arkboxUI {
       }
     });
     if (mode !== 'update') return;
-    if (this.now_stage > 0) {
-      this.btn_receive.disabled = false;
-      this.label_stage.text = STAGE_TEXTS[this.now_stage - 1];
-    } else {
-      this.label_stage.text = Language.getLabelName('无');
+    if (this.now_stage > 0) this.btn_receive.disabled = false;
+    this.showClaimLine();
+  }
+
+  /** "Now you can claim Phases 1-2 rewards", or only that nothing is ready yet, as one centred line. */
+  private showClaimLine(): void {
+    const ready = this.now_stage > 0;
+    this.label_stage.text = ready ? STAGE_TEXTS[this.now_stage - 1] : Language.getLabelName('无');
+    this.label_receive.visible = ready;
+    this.lab_jiangli.visible = ready;
+    this.label_stage.visible = true;
+    const words = [this.label_receive, this.label_stage, this.lab_jiangli].filter((l) => l.visible);
+    for (const l of words) {
+      l.align = 'left';
+      l.width = Math.ceil(l.textWidth);
+    }
+    const total = words.reduce((w, l) => w + l.width, 0) + WORD_GAP * (words.length - 1);
+    let x = LINE_CENTRE - total / 2;
+    for (const l of words) {
+      l.x = Math.round(x);
+      x += l.width + WORD_GAP;
     }
   }
 

@@ -80,7 +80,7 @@ const COMMON: Readonly<Record<string, CommonText>> = {
   equipment_not_open: { key: '装备功能要主攻塔十级后开放！', bang: false },
   strong_is_timing: { key: '正在计时中请点击按钮终止强化！', bang: false },
   equip_had_stronged: { key: '装备已强化了，不可拖动！', bang: false },
-  wait_init: { key: null, text: 'Wait a second！', bang: false },
+  wait_init: { key: null, text: 'Wait a second!', bang: false },
   save_failed: { key: '存档失败，进度暂未保存', bang: false, size: 30 },
   save_unreadable: { key: '存档暂时无法读取，本次进度不会保存', bang: false, size: 30 },
 };

@@ -18,6 +18,8 @@ const BAR_Y = 380;
 const BAR_W = 540;
 /** Where the three phases stand on the bar. */
 const MARKS = [0.3, 0.6, 1];
+/** The phases a claim pays stand out from the line, still 4.9:1 against the pale panel. */
+const ORANGE = '#a84300';
 
 function label(var_: string, x: number, y: number, width: number, props: Record<string, unknown> = {}): LayoutNode {
   return {
@@ -85,9 +87,10 @@ const CHEST_PAGE: LayoutNode = {
     phaseLabel(2),
     phaseLabel(3),
     label('lab_tishi', 30, 470, 640, { fontSize: 22, align: 'center', wordWrap: true, height: 60 }),
-    label('label_receive', 40, 560, 250, { text: '当前能领取', align: 'right' }),
-    label('label_stage', 300, 560, 160, { text: '...', align: 'center', color: '#e05a00' }),
-    label('lab_jiangli', 470, 560, 190, { text: '奖励' }),
+    // One line, laid out by the screen once the bar has filled and it knows what a claim pays.
+    label('label_receive', 40, 560, 250, { text: '当前能领取', visible: false }),
+    label('label_stage', 300, 560, 160, { color: ORANGE, visible: false }),
+    label('lab_jiangli', 470, 560, 190, { text: '奖励', visible: false }),
     centredButton(
       'btn_receive',
       'store/button_shop.png',
