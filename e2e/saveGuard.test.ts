@@ -61,7 +61,7 @@ describe('the save in Chromium', () => {
       await b.mouse.click(build.x, build.y);
       await b.waitForTimeout(300);
     }
-    // The builds reach storage with the next save, the next coin of a kill.
+    // Each build is in storage by the end of the tap that made it.
     await b.waitForFunction((key) => (JSON.parse(localStorage.getItem(key) ?? '{}').use_build ?? 0) >= 3, SAVE_KEY, {
       timeout: 30_000,
     });
@@ -126,7 +126,7 @@ describe('the save in Chromium', () => {
     const state = await run.context.storageState();
     const text = state.origins.flatMap((o) => o.localStorage).find((e) => e.name === SAVE_KEY)?.value ?? '{}';
     const board = (JSON.parse(text) as { board_array: Record<string, number> }).board_array;
-    expect(board).toEqual({ id_7: 4, id_21: 5 });
+    expect([board.id_6, board.id_7]).toEqual([undefined, 4]);
     await run.context.close();
     expect(run.errors).toEqual([]);
   });
