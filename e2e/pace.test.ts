@@ -105,7 +105,8 @@ describe('the game keeps its pace in Chromium at a low frame rate', () => {
         const w = window as unknown as { __saves: Array<Saved & { t: number }>; __frames: number[] };
         return { saves: w.__saves, frames: w.__frames };
       });
-      const begin = saves.filter((s) => s.item === 6).at(-1)!;
+      // The game scene's first save starts the boss item; the item lost is stored the moment it is lost.
+      const begin = saves.find((s) => s.item === 6)!;
       const end = saves.find((s) => s.item === 5)!;
       const wall = end.t - begin.t;
       const inWindow = frames.filter((t) => t >= begin.t && t <= end.t).length;

@@ -81,13 +81,17 @@ describe('starting the game in Chromium', () => {
     const first = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), SAVE_KEY);
     expect(first.gameLevel).toBe(1);
 
-    // A returning player: the stored record is read back, not replaced by a new one.
-    await page.evaluate((key) => {
-      const rec = JSON.parse(localStorage.getItem(key) ?? '{}');
-      rec.diamond = 777;
-      rec.save_time = Date.now();
-      localStorage.setItem(key, JSON.stringify(rec));
-    }, SAVE_KEY);
+    // A returning player: the stored record is read back, not replaced by a new one. The page writes its record as
+    // it goes, so the changed one is stored in the next page before its script runs.
+    const returning = { ...first, diamond: 777, save_time: Date.now() };
+    await page.addInitScript(
+      ([key, text]) => {
+        if (sessionStorage.getItem('reseeded')) return;
+        sessionStorage.setItem('reseeded', '1');
+        localStorage.setItem(key, text);
+      },
+      [SAVE_KEY, JSON.stringify(returning)] as const,
+    );
     await page.unroute('**/data/*.json*');
     await page.reload();
     await page.waitForFunction(
