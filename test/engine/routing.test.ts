@@ -182,6 +182,31 @@ describe('hit testing', () => {
     ['rotated 90°', (n) => (n.rotation = 90), [[60, 150]], [[150, 120]]],
     ['a custom hit area in local units', (n) => (n.hitArea = Hit.rect(0, 0, 10, 10)), [[105, 105]], [[150, 120]]],
     [
+      'an L-shaped outline: not in its notch nor in the rest of the box',
+      (n) => (n.hitArea = Hit.polygon([0, 0, 60, 0, 60, 20, 20, 20, 20, 50, 0, 50])),
+      [
+        [105, 105],
+        [110, 145],
+        [155, 110],
+      ],
+      [
+        [150, 140],
+        [180, 110],
+      ],
+    ],
+    [
+      'a union of two corners, not the box between them',
+      (n) => (n.hitArea = Hit.union(Hit.rect(0, 0, 10, 10), Hit.polygon([100, 20, 100, 50, 70, 50]))),
+      [
+        [105, 105],
+        [195, 140],
+      ],
+      [
+        [150, 120],
+        [175, 125],
+      ],
+    ],
+    [
       'a sizeless listener answers over its children',
       (n) => {
         n.width = 0;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Image, type Node } from '../../src/engine';
 import { viewMgr } from '../../src/Globals';
 import { GameUpgrade } from '../../src/game/levelskip/GameUpgrade';
 import { GameUpgrade2 } from '../../src/game/levelskip/GameUpgrade2';
@@ -137,5 +138,70 @@ describe('the build offer', () => {
     hub.game.shell?.finishVideo();
     expect(Object.values(towers())).toEqual([5]);
     expect(screen.destroyed).toBe(true);
+  });
+});
+
+type Box = { x0: number; y0: number; x1: number; y1: number };
+
+/** A drawn box in stage units. */
+function box(n: Node): Box {
+  const a = n.localToGlobal(0, 0);
+  const b = n.localToGlobal(n.extentW(), n.extentH());
+  return { x0: Math.min(a.x, b.x), y0: Math.min(a.y, b.y), x1: Math.max(a.x, b.x), y1: Math.max(a.y, b.y) };
+}
+
+/** How a tower is drawn, found among its holder's children by their art: its base's width, whether the base is
+ * drawn first, and where its picture and level badge stand and how wide the picture is, in units of the base. */
+function towerLook(holder: Node) {
+  const by = (skin: RegExp) => holder.children.find((c) => c instanceof Image && skin.test(c.skin));
+  const [baseNode, pictureNode, badgeNode] = [
+    /^general\/general_dz/,
+    /^general\/general_\d+\.png$/,
+    /^map\/dengji/,
+  ].map(by);
+  if (!baseNode || !pictureNode || !badgeNode)
+    throw new Error(`no base, picture and badge on ${holder.constructor.name}`);
+  const [base, picture, badge] = [baseNode, pictureNode, badgeNode].map(box);
+  const order = (n: Node) => [n.zOrder, holder.children.indexOf(n)];
+  const [bz, bi] = order(baseNode);
+  const [pz, pi] = order(pictureNode);
+  const w = base.x1 - base.x0;
+  const h = base.y1 - base.y0;
+  const at = (b: Box) => [((b.x0 + b.x1) / 2 - base.x0) / w, ((b.y0 + b.y1) / 2 - base.y0) / h].map(round);
+  return {
+    baseWidth: w,
+    baseFirst: bz < pz || (bz === pz && bi < pi),
+    picture: [...at(picture), round((picture.x1 - picture.x0) / w)],
+    badge: at(badge),
+  };
+}
+
+const round = (v: number) => Math.round(v * 100) / 100;
+
+describe("the offers' tower pictures", () => {
+  type Opened = { screen: Node; pictures: string[] };
+  it.each<[string, () => Opened]>([
+    [
+      'the build offer',
+      () => {
+        // A tower stands on the board to measure the offer's by.
+        const hub = boot({ ...BUILD_BOARD, board_array: { id_7: 3 } });
+        hub.game.engine.rngScript(HIT_ONE_BELOW);
+        hub.game.engine.tapNode(hub.ui.btn_add);
+        const screen = openScreen(hub.ui, GameUpgrade2);
+        if (!screen) throw new Error('no build offer');
+        return { screen, pictures: ['img_general'] };
+      },
+    ],
+    ['the merge offer', () => ({ screen: mergeOffer().screen, pictures: ['img_general1', 'img_general2'] })],
+  ])('%s draws its towers on their bases as the board does, no smaller, the badge on the base', (_offer, open) => {
+    const { screen, pictures } = open();
+    const board = towerLook(viewMgr.gameMap.generalArray[6] as unknown as Node);
+    for (const name of pictures) {
+      const look = towerLook((screen as unknown as Record<string, Node>)[name].parent as Node);
+      expect(look.baseWidth).toBeGreaterThanOrEqual(board.baseWidth);
+      expect(look.badge.every((v) => v > 0.5 && v < 1)).toBe(true);
+      expect({ ...look, baseWidth: 0 }).toEqual({ ...board, baseWidth: 0 });
+    }
   });
 });

@@ -258,17 +258,28 @@ describe('the rare tower', () => {
   }
 
   it.each([
+    [0, 'no_zhuanpanNum'],
     [5, 'no_zhuanpanNum'],
     [6, undefined],
-  ])('with %i spins counted the claim gives %s', (numget, notice) => {
+  ])('with %i spins counted the claim gives %s, greyed until it can be claimed', (numget, notice) => {
     const { game, ui, tips } = boot({ turnTableNumget: numget });
     const place = placement();
     const screen = open(game, ui);
+    expect(screen.btn_get.gray).toBe(notice !== undefined);
     game.engine.tapNode(screen.btn_get);
     expect(tips()).toEqual(notice ? [notice] : []);
     expect(place).toHaveBeenCalledTimes(notice ? 0 : 1);
     expect(game.data.turnTableRecive).toBe(notice ? 0 : 1);
     expect(screen.destroyed).toBe(!notice);
+  });
+
+  it('turns ready with the sixth spin on the open screen', () => {
+    const { game, ui } = boot({ turnTableNumget: 5 });
+    const screen = open(game, ui, 2440);
+    expect(screen.btn_get.gray).toBe(true);
+    game.engine.tapNode(screen.btn_zhuandong);
+    game.engine.runMs(2000);
+    expect([game.data.turnTableNumget, screen.btn_get.gray, screen.lab_lingqu.text]).toEqual([6, false, 'Claim']);
   });
 
   it('is placed on a free cell, or paid through the dialog when it already stands on the board', () => {
@@ -298,6 +309,6 @@ describe('the rare tower', () => {
     const screen = open(game, ui);
     expect(game.data.turnTableNumget).toBe(6);
     expect([screen.jindutiao.value, screen.lab_residue.text]).toEqual([1, 'Spin 0 times to get Rare Tower']);
-    expect([screen.lab_lingqu.text, screen.btn_get.pointer]).toEqual(['Claimed', 'none']);
+    expect([screen.lab_lingqu.text, screen.btn_get.pointer, screen.btn_get.gray]).toEqual(['Claimed', 'none', true]);
   });
 });

@@ -1,6 +1,6 @@
 import { Define } from '../../common/Define';
 import { Language } from '../../common/Language';
-import { E, FrameAnimation, Hit, type Image, type Label, type Node, type Timeline } from '../../engine';
+import { E, FrameAnimation, Hit, type HitArea, type Image, type Label, type Node, type Timeline } from '../../engine';
 import { SoundMgr, viewMgr } from '../../Globals';
 import { api } from '../../sdk/AdSDK';
 import { game_uiUI } from '../../ui/game/game_uiUI';
@@ -92,11 +92,34 @@ const SUPPLY_PARK_Y = -540;
 const SUPPLY_RIGHT_X = 750 - 178;
 /** Above the guide layers and the supply screen, below every ordinary side screen. */
 const SUPPLY_ORDER = 4.6;
-/** The parachute and the crate within the crate's 178 × 270 box; the empty band below lets taps through. */
-const SUPPLY_PICTURE: [x: number, y: number, w: number, h: number] = [9, 0, 160, 215];
+/** The crate's picture at rest in its 178 × 270 box, a little outside the ink: the canopy's dome, the outer lines
+ * down to the box, the box (x, y pairs). The empty corners of the box around it let taps through. */
+const SUPPLY_OUTLINE: readonly number[] = [
+  6, 97, 12, 55, 28, 25, 54, 7, 89, 1, 124, 7, 150, 25, 166, 55, 172, 97, 118, 175, 140, 175, 140, 263, 38, 263, 38,
+  175, 60, 175,
+];
+/** The picture swings this far either way (radians) about the top of the canopy. */
+const SUPPLY_SWING: readonly [x: number, y: number, angle: number] = [89, 30, 0.08];
 // What the main screen's offers show; their claims grant more.
 const DIAMOND_SHOWN = 300;
 const STEEL_SHOWN_RATE = 4;
+
+/** The crate's outline at rest and at both ends of its swing, so a tap on the picture in any frame opens it. */
+function supplyHitArea(): HitArea {
+  const [cx, cy, swing] = SUPPLY_SWING;
+  const turned = (angle: number): HitArea => {
+    const cos = Math.cos(angle);
+    const sin = Math.sin(angle);
+    const points: number[] = [];
+    for (let i = 0; i < SUPPLY_OUTLINE.length; i += 2) {
+      const dx = SUPPLY_OUTLINE[i] - cx;
+      const dy = SUPPLY_OUTLINE[i + 1] - cy;
+      points.push(cx + dx * cos - dy * sin, cy + dx * sin + dy * cos);
+    }
+    return Hit.polygon(points);
+  };
+  return Hit.union(turned(0), turned(-swing), turned(swing));
+}
 
 function started(step: string): boolean {
   return step === '1/0' || step === '1/1';
@@ -160,7 +183,7 @@ export class GameUi extends game_uiUI {
     this.btn_help.on('click', this, this.onHelp);
     // The crate drifts under the finger: it answers the press on its picture, so the release, wherever the
     // crate has moved by then, reaches nothing beneath it.
-    this.ani_wuzhi.hitArea = Hit.rect(...SUPPLY_PICTURE);
+    this.ani_wuzhi.hitArea = supplyHitArea();
     this.ani_wuzhi.pointer = 'block';
     this.ani_wuzhi.on('pointerdown', this, this.createGameSupply);
     this.initShop();

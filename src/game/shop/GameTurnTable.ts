@@ -86,6 +86,8 @@ export class GameTurnTable extends game_turnTableUI {
     ]);
     const claimable = d.turnTableRecive === 0;
     this.btn_get.pointer = claimable ? 'auto' : 'none';
+    // Grey until the six spins are in, yet a tap still tells how many are left.
+    this.btn_get.gray = !claimable || d.turnTableNumget < RARE_SPINS;
     this.lab_lingqu.text = Language.getLabelName(claimable ? '领取' : '已领取');
 
     if (d.turnTableTime === 0) {

@@ -15,6 +15,14 @@ export const INK = '#2d3a6b';
 export const DARK = '#2d2a5a';
 export const WHITE = '#ffffff';
 
+// A tower on its base, as the board draws it: the 160 px picture at 0.8, its pivot 15 px below its middle so that
+// it stands on the base, and the 38 px level badge 40 px right of and below the base's middle.
+const TOWER_PICTURE = 160;
+const TOWER_PICTURE_SCALE = 0.8;
+const TOWER_PICTURE_DROP = 15;
+const TOWER_BADGE = 38;
+const TOWER_BADGE_AT = 40;
+
 /** The root of a screen that fills the design frame. */
 export function screenLayout(children: LayoutNode[]): LayoutNode {
   return { type: 'View', props: { width: FRAME_W, height: FRAME_H }, children };
@@ -185,23 +193,54 @@ export function cellText(
   };
 }
 
-/** A tower picture with its level badge over the top-left corner. */
-export function towerPortrait(picture: string, badge: string, x: number, y: number): LayoutNode[] {
-  return [
-    { type: 'Image', var: picture, props: { skin: 'general/general_1.png', x, y, width: 160, height: 160 } },
-    {
-      type: 'Image',
-      props: { skin: 'map/dengji.png', x: x - 6, y: y - 6, width: 56, height: 56 },
-      children: [
-        {
-          type: 'Label',
-          var: badge,
-          props: { x: 28, y: 28, fontSize: 26, bold: true, stroke: 3, anchorX: 0.5, anchorY: 0.5, text: '1' },
+/** A tower as the board draws it, its middle at (x, y) and scaled: the picture standing on its base, a little
+ * above the middle, and the level badge on the base's lower right. */
+export function towerOnBase(picture: string, badge: string, x: number, y: number, scale = 1): LayoutNode {
+  return {
+    type: 'Box',
+    props: { x, y, scaleX: scale, scaleY: scale },
+    children: [
+      { type: 'Image', props: { skin: 'general/general_dz.png', anchorX: 0.5, anchorY: 0.5 } },
+      {
+        type: 'Image',
+        var: picture,
+        props: {
+          skin: 'general/general_1.png',
+          width: TOWER_PICTURE,
+          height: TOWER_PICTURE,
+          pivotX: TOWER_PICTURE / 2,
+          pivotY: TOWER_PICTURE / 2 + TOWER_PICTURE_DROP,
+          scaleX: TOWER_PICTURE_SCALE,
+          scaleY: TOWER_PICTURE_SCALE,
         },
-      ],
-    },
-  ];
+      },
+      {
+        type: 'Image',
+        props: {
+          skin: 'map/dengji.png',
+          x: TOWER_BADGE_AT,
+          y: TOWER_BADGE_AT,
+          width: TOWER_BADGE,
+          height: TOWER_BADGE,
+          anchorX: 0.5,
+          anchorY: 0.5,
+        },
+        children: [
+          centredLabel(badge, TOWER_BADGE / 2, TOWER_BADGE / 2, 25, {
+            text: '1',
+            bold: true,
+            color: WHITE,
+            stroke: 5,
+            strokeColor: '#000000',
+          }),
+        ],
+      },
+    ],
+  };
 }
+
+/** The offers' towers, half again the board's: as large as the main tower on the show-off screen. */
+export const OFFER_TOWER_SCALE = 1.5;
 
 /** A level-skip offer around its tower pictures: the framed dialog, the video button and the hint under it. */
 export function levelSkipOffer(heading: string, towers: LayoutNode[], caption: string, text: string): LayoutNode {

@@ -1,9 +1,9 @@
 import { type Button, buildLayout, type Image, type Label, View } from '../../engine';
-import { levelSkipOffer, towerPortrait } from './LayoutPieces';
+import { levelSkipOffer, OFFER_TOWER_SCALE, towerOnBase } from './LayoutPieces';
 
 const LAYOUT = levelSkipOffer(
   '发现高级防御塔',
-  towerPortrait('img_general', 'lbl_general', 295, 520),
+  [towerOnBase('img_general', 'lbl_general', 375, 612, OFFER_TOWER_SCALE)],
   'lab_huode',
   '获得',
 );

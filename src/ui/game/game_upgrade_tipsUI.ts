@@ -1,17 +1,17 @@
 import { type Button, buildLayout, type Image, type Label, View } from '../../engine';
-import { centredLabel, INK, levelSkipOffer, towerPortrait } from './LayoutPieces';
+import { centredLabel, INK, levelSkipOffer, OFFER_TOWER_SCALE, towerOnBase } from './LayoutPieces';
 
 const LAYOUT = levelSkipOffer(
   '超级提升',
   [
     centredLabel('lab_tisheng1', 230, 505, 30, { bold: true, color: INK, text: '提升前' }),
-    ...towerPortrait('img_general1', 'lbl_general1', 150, 530),
+    towerOnBase('img_general1', 'lbl_general1', 230, 612, OFFER_TOWER_SCALE),
     {
       type: 'Image',
-      props: { skin: 'map/jian_tou.png', x: 375, y: 610, anchorX: 0.5, anchorY: 0.5, rotation: -90 },
+      props: { skin: 'map/jian_tou.png', x: 375, y: 612, anchorX: 0.5, anchorY: 0.5, rotation: -90 },
     },
     centredLabel('lab_tisheng2', 520, 505, 30, { bold: true, color: INK, text: '提升后' }),
-    ...towerPortrait('img_general2', 'lbl_general2', 440, 530),
+    towerOnBase('img_general2', 'lbl_general2', 520, 612, OFFER_TOWER_SCALE),
   ],
   'lab_tisheng',
   '超级提升',
