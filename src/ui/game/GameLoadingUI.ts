@@ -78,6 +78,6 @@ export class GameLoadingUI extends View {
     fill.height = 1624;
     fill.cover = 'all';
     buildLayout(this, LAYOUT);
-    this.plate_line.rect(-10, -62, 640, 52, 0x101820, 0.85);
+    this.plate_line.rect(-10, -62, 640, 52, 0x1e3026);
   }
 }
