@@ -31,10 +31,9 @@ type Point = { x: number; y: number };
 type Action =
   { tap: Point; wait?: number } | { drag: [Point, Point]; held?: string } | { shot: string } | { wait: number };
 
-/** Texts that must read against what lies behind them, by picture: the contrast each needs at least (3:1 for the
- * large bold titles). Where a text stands twice, the one highest on the screen. */
+/** The large bold titles that must read against the pale panels, by picture, and the contrast each needs at least.
+ * Where a text stands twice, the one highest on the screen. */
 const READABLE: Record<string, [text: string, least: number][]> = {
-  loading: [['First time is a little slow, just wait a few seconds', 4.5]],
   offline: [['Offline Rewards', 3]],
   help: [['How To Win?', 3]],
   'gain-materials': [['Gain Materials', 3]],

@@ -1,8 +1,9 @@
 import type { Rect } from './labelBounds';
 import { contrast, luminance, type Pixels, type Rgb } from './pixels';
 
-// Colours closer than this to the background are its own shades and the text's soft edge.
+// Colours closer than this to the background are its own shades.
 const BACKGROUND_LIKE = 1.15;
+
 /** The ring just outside a text's box that tells its background, in px from the box. */
 const RING_FROM = 3;
 const RING_TO = 5;
@@ -15,7 +16,8 @@ function median(px: readonly Rgb[]): Rgb {
 /**
  * The contrast of a drawn text with what lies behind it, from a screenshot's pixels: the background is the middle
  * colour of a thin ring round the text's box, the text's colour the commonest colour in the box unlike that
- * background (the fill of its glyphs; an outline thin enough to be outnumbered does not count).
+ * background: the fill of its letters, which an outline thin enough to be outnumbered does not make readable.
+ * Meant for bold text: the fill of thin letters is outnumbered by their soft edges.
  */
 export function textContrast(shot: Pixels, box: Rect): { ratio: number; text: Rgb; background: Rgb } {
   const at = (x: number, y: number) =>
