@@ -114,6 +114,11 @@ export function title(v: string, text: string, y: number, props: Props = {}): La
   return centredLabel(v, MIDDLE_X, y, 42, { text, bold: true, color: INK, strokeColor: INK, ...props });
 }
 
+/** A title on a panel's dark band: large outlined white text across the frame's middle. */
+export function bandTitle(v: string, text: string, y: number, props: Props = {}): LayoutNode {
+  return title(v, text, y, { color: WHITE, stroke: 4, ...props });
+}
+
 /** Large outlined gold text centred across a box, as the store's panels title themselves. */
 export function bannerTitle(
   v: string,
