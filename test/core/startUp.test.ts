@@ -129,7 +129,7 @@ describe('a file the game needs before its game scene that fails to load', () =>
       const game = bootGame({ save, files: { ...broken }, toGame: false });
       const shows = () => {
         const screen = loadingScreen(game);
-        return [screen?.label_text.text, screen?.plate_failed.visible];
+        return [screen?.label_text.text, screen?.plate_line.visible];
       };
       game.engine.step(30);
       expect(shows()).toEqual([FAILED, true]);

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { Image, type Node } from '../../src/engine';
 import { viewMgr } from '../../src/Globals';
 import type { GuideEquipment } from '../../src/game/equip/GuideEquipment';
+import { rectOf } from '../guide/guideFixtures';
 import { bootEquip, drag, equipScreen, noticeTypes, openEquip } from './equipFixtures';
 
 function startGuide() {
@@ -50,6 +52,25 @@ describe('the equipment tutorial', () => {
     expect(game.engine.leaks()).toEqual([]);
   });
 
+  it('points the note of step 3 at the item just worn, inside the window', () => {
+    const { game, ui, guide } = startGuide();
+    const s = openEquip(game, ui);
+    drag(game, s.offlineCells[0].box, s.onlineCells[0].box);
+    expect(guide.guideType).toBe('3');
+    const box = findBox(guide.bgImg as Node);
+    // The tail stands at the middle of the art's top edge; the grid keeps the art's right part, tail and all, as
+    // drawn, so the tail stays half the art's width from the box's right edge.
+    const art = new Image('map/guide_dk.png');
+    expect(box.sizeGrid?.[1]).toBeGreaterThan(art.width / 2);
+    const tail = box.localToGlobal(box.width - art.width / 2, 0);
+    const slot = rectOf(s.onlineCells[0].box);
+    expect(tail.x).toBeGreaterThan(slot.left);
+    expect(tail.x).toBeLessThan(slot.right);
+    expect(Math.abs(tail.y - slot.bottom)).toBeLessThan(10);
+    const r = rectOf(box);
+    expect([r.left >= 0, r.right <= 750]).toEqual([true, true]);
+  });
+
   it('lets taps in the hole through and takes those outside', () => {
     const { game, ui, guide } = startGuide();
     game.engine.tapNode(viewMgr.gameMap.image_eq);
@@ -63,3 +84,8 @@ describe('the equipment tutorial', () => {
     expect([s.box_help.visible, guide.guideType]).toEqual([false, '2']);
   });
 });
+
+function findBox(n: Node): Image {
+  for (const c of n.children) if (c instanceof Image && c.skin === 'map/guide_dk.png') return c;
+  throw new Error('no text box');
+}

@@ -4,6 +4,7 @@ import { viewMgr } from '../../src/Globals';
 import { RecycleBinTips } from '../../src/game/battle/RecycleBinTips';
 import { SpecialShow } from '../../src/game/battle/SpecialShow';
 import type { GameUi } from '../../src/game/hub/GameUi';
+import { rectOf } from '../guide/guideFixtures';
 import { textsOf } from '../hub/hubFixtures';
 import type { BootedGame } from '../support/bootGame';
 import { bootEquip, type Changes, noticeTypes } from './equipFixtures';
@@ -44,6 +45,20 @@ describe('the recycle bin', () => {
     expect(map.recycleBin.visible).toBe(true);
     game.engine.release(p.x, p.y);
     expect(map.recycleBin.visible).toBe(false);
+  });
+
+  it('says what it is for inside the window, clear of the quick shop that stands below it', () => {
+    const { game, map, ui } = boardAt({ id_6: 3 });
+    const p = cellCentre(6);
+    game.engine.press(p.x, p.y);
+    const label = rectOf(map.recycleBin.label);
+    const cart = rectOf(ui.btn_shop);
+    const stage = game.engine.stage;
+    expect(map.recycleBin.label.text).toBe('Drag here to delete');
+    expect([label.left >= stage.visibleLeft, label.right <= stage.visibleRight]).toEqual([true, true]);
+    const apart =
+      label.right <= cart.left || cart.right <= label.left || label.bottom <= cart.top || cart.bottom <= label.top;
+    expect(apart).toBe(true);
   });
 
   it.each([

@@ -4,24 +4,37 @@ import { viewMgr } from '../../Globals';
 import { api } from '../../sdk/AdSDK';
 import { GameData } from '../core/GameData';
 
-const LABEL_X = -75;
-const LABEL_Y = 50;
+/** The line above the bin: right-aligned to the window's edge, since the bin stands near it and the quick shop's
+ * button right below it. Its box is in the bin's frame (the bin stands at its middle). */
+const IMAGE_HALF = 60;
+const LABEL_W = 360;
+const LABEL_H = 44;
+const LABEL_RIGHT = 78;
 
 /** The recycle bin in the battle map's lower right corner: a picked tower released over it may be deleted. */
 export class RecycleBin extends Sprite {
   readonly image = new Image('map/recycle_bin.png');
+  readonly label = new Label();
 
   constructor() {
     super();
     this.image.anchor(0.5, 0.5);
     this.addChild(this.image);
-    const label = new Label();
+    const label = this.label;
     label.text = Language.getLabelName('拖这删除');
     label.fontSize = 35;
     label.bold = true;
     label.color = '#ffffff';
-    label.x = LABEL_X;
-    label.y = LABEL_Y;
+    // It lies over the board's sand and cells.
+    label.stroke = 4;
+    label.strokeColor = '#2d2a5a';
+    label.width = LABEL_W;
+    label.height = LABEL_H;
+    label.align = 'right';
+    label.valign = 'middle';
+    label.fit = 'shrink';
+    label.x = LABEL_RIGHT - LABEL_W;
+    label.y = -IMAGE_HALF - LABEL_H;
     this.addChild(label);
     // Only the image takes the release.
     this.image.on('pointerup', this, this.onMouseUp);

@@ -118,7 +118,6 @@ export class GameLoading extends GameLoadingUI {
 
   private showLoadFailure(): void {
     this.label_text.text = GameLoading.text(FAILED_TEXT);
-    this.plate_failed.visible = true;
     this.on('click', this, this.onRetry);
   }
 
@@ -141,6 +140,5 @@ export class GameLoading extends GameLoadingUI {
       },
     });
     this.label_text.text = GameLoading.text(WAIT_TEXT);
-    this.plate_failed.visible = false;
   }
 }

@@ -15,7 +15,9 @@ const ART = 100;
 const TOP_QUALITY = 5;
 /** The video upgrade raises the quality with this chance in percent, else the level. */
 const QUALITY_UP_CHANCE = 90;
+/** "Success" has the button to itself once the video icon is gone: its middle, and all but the rounded ends. */
 const SUCCESS_LABEL_X = 135;
+const SUCCESS_LABEL_W = 230;
 
 /**
  * The equipment-obtained screen of a treasure zombie's drop: shows the item, offers one upgrade for a video and
@@ -78,6 +80,7 @@ export class GameEquipGet extends GameEquipGetUI {
     this.img_video.visible = false;
     this.label_upgrade.text = 'Success';
     this.label_upgrade.x = SUCCESS_LABEL_X;
+    this.label_upgrade.width = SUCCESS_LABEL_W;
     api.SataSDK.Default.statistics('[获取装备界面]完成立即强化素材');
   }
 

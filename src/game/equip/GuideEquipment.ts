@@ -32,7 +32,19 @@ const ARROW_MS = 800;
 const FINGER_RISE = 150;
 const FINGER_MS = 1000;
 const TEXT_Y = 967;
-const TEXT_BOX_TOP = 582;
+/** The first equipped slot of the equipment screen, where step "2" drops the item: its middle and lower edge. */
+const FIRST_SLOT = { x: 140, bottom: 515 };
+/** The text box's art: its tail, at the middle of its top edge, tips `TAIL_TIP` below that edge; the box itself
+ * starts `BODY_TOP` down and keeps `PADDING` round its text. */
+const BOX_ART_W = 500;
+const BOX_H = 180;
+const TAIL_TIP = 6;
+const BODY_TOP = 40;
+const PADDING = 24;
+/** The box is narrowed from its left: the right part, tail included, keeps the art's width, so the tail sits half
+ * the art's width from the right edge. */
+const BOX_W = 378;
+const BOX_GRID = [70, BOX_ART_W / 2 + 24, 30, 30];
 const ZOMBIE = 'enemy/zombie_1001_1.png';
 const ZOMBIE_SCALE = 2;
 const FLIGHT_TO = { x: 70, y: 305 };
@@ -84,13 +96,9 @@ export class GuideEquipment extends Sprite {
       finger.play(0, true);
       this.pointAt(finger, hole[1] - FINGER_RISE - finger.y, FINGER_MS);
     } else if (step === '3') {
+      // The box comes first, so the bobbing arrow passes over its corner.
+      bg.addChild(itemNote('装上装备后，能力就会发生变化'));
       this.pointAt(this.arrow(...ARROW_TIPS[step]), -ARROW_RISE, ARROW_MS);
-      const box = new Image('map/guide_dk.png');
-      box.anchor(0.5, 0.5);
-      box.x = hole[0];
-      box.y = TEXT_BOX_TOP + box.height;
-      bg.addChild(box);
-      bg.addChild(text('装上装备后，能力就会发生变化', 30, box.x, box.y));
       bg.addChild(text('点击任意地方关闭', 30, hole[0], TEXT_Y));
     } else if (step === '4') {
       const zombie = new Image(ZOMBIE);
@@ -182,6 +190,24 @@ export class GuideEquipment extends Sprite {
     line.play(true);
     this.timeLineAni = line;
   }
+}
+
+/** The text box under the first equipped slot, its tail pointing up at the item just worn. */
+function itemNote(key: string): Image {
+  const box = new Image('map/guide_dk.png');
+  box.sizeGrid = BOX_GRID;
+  box.width = BOX_W;
+  box.height = BOX_H;
+  box.x = FIRST_SLOT.x - (BOX_W - BOX_ART_W / 2);
+  box.y = FIRST_SLOT.bottom - TAIL_TIP;
+  const note = text(key, 30, BOX_W / 2, BODY_TOP + (BOX_H - BODY_TOP) / 2);
+  note.width = BOX_W - 2 * PADDING;
+  note.height = BOX_H - BODY_TOP - PADDING;
+  note.wordWrap = true;
+  note.valign = 'middle';
+  note.fit = 'shrink';
+  box.addChild(note);
+  return box;
 }
 
 function text(key: string, size: number, x: number, y: number): Label {

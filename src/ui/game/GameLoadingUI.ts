@@ -30,8 +30,8 @@ const LAYOUT: LayoutNode = {
       var: 'bar_di',
       props: { skin: 'loading/loading_3.png', x: 375, y: 1236, width: 620, height: 60, anchorX: 0.5, anchorY: 0.5 },
       children: [
-        // Behind the failure line only, which must read on any background, the art's or none.
-        { type: 'Graphics', var: 'plate_failed', props: { visible: false } },
+        // Behind the line, which must read on any background: the art's light hills, or none at all.
+        { type: 'Graphics', var: 'plate_line' },
         {
           type: 'Label',
           var: 'label_text',
@@ -43,9 +43,8 @@ const LAYOUT: LayoutNode = {
             align: 'center',
             valign: 'middle',
             fontSize: 30,
+            // On its plate, white reads without the outline that only blurred the letters at phone sizes.
             color: '#ffffff',
-            stroke: 3,
-            strokeColor: '#000000',
             fit: 'shrink',
             text: '第一次加载比较慢，请耐心等待...',
           },
@@ -67,7 +66,7 @@ export class GameLoadingUI extends View {
   declare lbl_version: Label;
   declare bar_di: Image;
   declare label_text: Label;
-  declare plate_failed: Graphics;
+  declare plate_line: Graphics;
   declare bar: ProgressBar;
 
   constructor() {
@@ -79,6 +78,6 @@ export class GameLoadingUI extends View {
     fill.height = 1624;
     fill.cover = 'all';
     buildLayout(this, LAYOUT);
-    this.plate_failed.rect(-10, -62, 640, 52, 0x101820, 0.85);
+    this.plate_line.rect(-10, -62, 640, 52, 0x1e3026);
   }
 }

@@ -13,7 +13,7 @@ const LAYOUT = screenLayout([
   // The backdrop has no handler: the view swallows a tap on it and nothing happens.
   backdrop(0.7, 'bg_dark'),
   frame(54, 330, 643, 690),
-  title('lab_set', '设置', 385, { fontSize: 44, stroke: 5 }),
+  title('lab_set', '设置', 385, { fontSize: 44 }),
   closeButton('btn_set', 634, 304),
   {
     type: 'Image',

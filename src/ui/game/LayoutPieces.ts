@@ -117,9 +117,14 @@ export function centredLabel(v: string, x: number, y: number, fontSize: number, 
   };
 }
 
-/** A dialog's title: large outlined white text across the frame's middle. */
+/** A dialog's title: large ink text across the frame's middle. White, even outlined, fades into the pale panels. */
 export function title(v: string, text: string, y: number, props: Props = {}): LayoutNode {
-  return centredLabel(v, MIDDLE_X, y, 42, { text, bold: true, color: WHITE, stroke: 4, strokeColor: INK, ...props });
+  return centredLabel(v, MIDDLE_X, y, 42, { text, bold: true, color: INK, strokeColor: INK, ...props });
+}
+
+/** A title on a panel's dark band: large outlined white text across the frame's middle. */
+export function bandTitle(v: string, text: string, y: number, props: Props = {}): LayoutNode {
+  return title(v, text, y, { color: WHITE, stroke: 4, ...props });
 }
 
 /** Large outlined gold text centred across a box, as the store's panels title themselves. */
@@ -257,7 +262,18 @@ export function levelSkipOffer(heading: string, towers: LayoutNode[], caption: s
       props: { skin: 'store/button_shop.png', stateNum: 1, x: 275, y: 740, width: 200, height: 80 },
       children: [
         { type: 'Image', var: 'btn_videoorshare', props: { skin: 'store/icon_video.png', x: 20, y: 21 } },
-        centredLabel(caption, 118, 40, 30, { bold: true, color: WHITE, text, stroke: 3, strokeColor: '#8a4a10' }),
+        // Between the video icon and the right end, drawn smaller where a caption is longer than that.
+        centredLabel(caption, 130, 40, 30, {
+          bold: true,
+          color: WHITE,
+          text,
+          stroke: 3,
+          strokeColor: '#8a4a10',
+          width: 120,
+          height: 60,
+          valign: 'middle',
+          fit: 'shrink',
+        }),
       ],
     },
     centredLabel('ad_label', MIDDLE_X, 880, 24, { bold: false, color: INK, text: '完整看完视频才能领取哦' }),

@@ -30,7 +30,7 @@ const LAYOUT = screenLayout([
   // The backdrop has no handler: the view swallows a tap on it and nothing happens.
   backdrop(0.7, 'bg_dark'),
   frame(54, 270, 643, 740),
-  title('lab_title', '打不过怎么办？', 325, { stroke: 5 }),
+  title('lab_title', '打不过怎么办？', 325),
   closeButton('btn_exit', 634, 244),
   { type: 'Image', var: 'image_icon', props: { skin: 'map/help_1.png', x: 165, y: 380 } },
   {

@@ -1,7 +1,17 @@
 import { type Button, buildLayout, type Image, type Label, type LayoutNode, View } from '../../engine';
-import { backdrop, centredButton, frame, outlinedLabel, screenLayout, tripleClaimButton } from './LayoutPieces';
+import {
+  backdrop,
+  centredButton,
+  frame,
+  inkLabel,
+  outlinedLabel,
+  screenLayout,
+  title,
+  tripleClaimButton,
+} from './LayoutPieces';
 
-const GAIN = '#7dff5a';
+// Dark enough to read on the pale panel, as the single amounts' ink is.
+const GAIN = '#12692a';
 const ROW_GOLD_Y = 700;
 const ROW_STEEL_Y = 790;
 
@@ -9,7 +19,7 @@ const ROW_STEEL_Y = 790;
 function row(icon: string, single: string, triple: string, y: number): LayoutNode[] {
   return [
     { type: 'Image', props: { skin: icon, x: 150, y, anchorX: 0.5, anchorY: 0.5 } },
-    outlinedLabel(single, 195, y, 34, { text: '0' }),
+    inkLabel(single, 195, y, 34, { text: '0' }),
     {
       type: 'Image',
       props: {
@@ -23,7 +33,7 @@ function row(icon: string, single: string, triple: string, y: number): LayoutNod
         scaleY: 0.5,
       },
     },
-    outlinedLabel(triple, 470, y, 34, { text: '0', color: GAIN }),
+    inkLabel(triple, 470, y, 34, { text: '0', color: GAIN }),
   ];
 }
 
@@ -31,7 +41,7 @@ const LAYOUT = screenLayout([
   // The backdrop has no handler: the view swallows a tap on it and nothing happens.
   backdrop(0.8, 'black_bg'),
   frame(54, 340, 643, 700),
-  outlinedLabel('lab_title', 375, 410, 44, { text: '你离开时赚了', anchorX: 0.5, align: 'center' }),
+  title('lab_title', '你离开时赚了', 410, { fontSize: 44 }),
   { type: 'Image', props: { skin: 'store/lixian_baoxiang.png', x: 375, y: 560, anchorX: 0.5, anchorY: 0.5 } },
   { type: 'Image', var: 'gian_img', props: { skin: 'store/3bei.png', x: 530, y: 480, anchorX: 0.5, anchorY: 0.5 } },
   ...row('map/ui_jinbi.png', 'label_gold', 'label_gold_new', ROW_GOLD_Y),

@@ -1,5 +1,5 @@
 import { type Button, buildLayout, type Image, type Label, type LayoutNode, View } from '../../engine';
-import { backdrop, bandedFrame, centredButton, closeButton, inkLabel, screenLayout, title } from './LayoutPieces';
+import { backdrop, bandedFrame, bandTitle, centredButton, closeButton, inkLabel, screenLayout } from './LayoutPieces';
 
 const VALUE = '#e0701a';
 
@@ -11,7 +11,7 @@ const LAYOUT = screenLayout([
   // The backdrop has no handler: the view swallows a tap on it and nothing happens.
   backdrop(0.8, 'black_bg'),
   ...bandedFrame(130),
-  title('lab_title', '棋盘解锁', 178),
+  bandTitle('lab_title', '棋盘解锁', 178),
   closeButton('btn_exit', 612, 108),
   text('lab_jiangli', 375, 300, { text: '解锁奖励', fontSize: 38, color: VALUE, anchorX: 0.5, align: 'center' }),
   text('lab_weizhi', 140, 390, { text: '增加位置' }),

@@ -52,7 +52,7 @@ const LAYOUT = screenLayout([
         var: 'icon',
         props: { skin: 'general/general_1.png', x: 56, y: 40, anchorX: 0.5, anchorY: 0.5, scaleX: 0.5, scaleY: 0.5 },
       },
-      text('label_general_lv', 60, 62, 50, { ...ON_DARK, fontSize: 24, bold: true, align: 'center', height: 30 }),
+      text('label_general_lv', 48, 50, 50, { ...ON_DARK, fontSize: 24, bold: true, align: 'center', height: 30 }),
       text('label_general_num_1', 150, 30, 100, { fontSize: 36, bold: true, align: 'right' }),
       text('label_general_num_2', 250, 30, 100, { fontSize: 36, text: '/1' }),
       { type: 'Image', var: 'general_finish', props: { skin: 'map/zgt_ui4.png', x: 430, y: 28 } },
