@@ -15,6 +15,8 @@ import {
   MIRROR,
   type MirrorFixture,
   RED,
+  RESHAPED,
+  type TextFixture,
 } from './fixture/scene';
 import { launchBrowser, type OpenPage, openPage, screenshot } from './support/browser';
 import { decodePng, near, type Pixels, type Rgb, rgbOf } from './support/pixels';
@@ -214,6 +216,25 @@ describe('the engine drawn by PixiJS in Chromium', () => {
     const reink = inkBox(after, m.box);
     expect(reink.right - reink.left).toBeGreaterThan(ink.right - ink.left);
     expect(Math.abs((reink.left + reink.right) / 2 - (m.box.x + m.box.w / 2))).toBeLessThan(3);
+  });
+
+  it.each([
+    ['on one label', false],
+    ['each on a new label that takes over the pixels of the one destroyed in its frame', true],
+  ])('draws texts that grow on one side and shrink on the other %s, with no refused upload', async (_how, fresh) => {
+    const page = await fixture(750, 1334, false, 'text');
+    const last = await page.evaluate(
+      ([texts, fresh]) => (window as unknown as { fixture: TextFixture }).fixture.reshape(texts, fresh),
+      [RESHAPED.texts, fresh] as const,
+    );
+    const px = await decodePng(await screenshot(page, `reshaped-${fresh ? 'new-labels' : 'one-label'}`));
+    // Only the last text shows, filling its own box: nothing of the bigger texts before it is left.
+    const ink = inkBox(px, { x: RESHAPED.x - 20, y: RESHAPED.y - 20, w: 650, h: 400 });
+    expect(ink.right - ink.left).toBeGreaterThan(last.w * 0.6);
+    expect(ink.left).toBeGreaterThanOrEqual(RESHAPED.x - 1);
+    expect(ink.top).toBeGreaterThanOrEqual(RESHAPED.y - 1);
+    expect(ink.right).toBeLessThanOrEqual(RESHAPED.x + last.w + 1);
+    expect(ink.bottom).toBeLessThanOrEqual(RESHAPED.y + last.h + 1);
   });
 
   it('destroys the PixiJS objects of destroyed nodes and keeps one moved out in time', async () => {

@@ -45,12 +45,15 @@ export function launchBrowser(): Promise<Browser> {
 export interface OpenPage {
   page: Page;
   context: BrowserContext;
-  /** Page errors and console errors seen so far; a test fails on any. */
+  /** Page errors, console errors and refused WebGL calls seen so far; a test fails on any. */
   errors: string[];
 }
 
 // Software WebGL reports its slow paths as console messages; they are not faults of the page.
 const HARMLESS = /GPU stall/;
+// A WebGL call the driver refused, which Chromium reports as a warning: a fault of the page however it is reported,
+// as another driver need not forgive it.
+const GL_REFUSED = /GL_INVALID/;
 
 export async function openPage(
   browser: Browser,
@@ -64,7 +67,12 @@ export async function openPage(
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`page error: ${e.stack ?? e.message}`));
   page.on('console', (m) => {
-    if (m.type() === 'error' && !HARMLESS.test(m.text())) errors.push(`console error: ${m.text()}`);
+    const text = m.text();
+    if (m.type() === 'error' && !HARMLESS.test(text) && !GL_REFUSED.test(text)) errors.push(`console error: ${text}`);
+  });
+  // From every page of the context, a second tab opened by the test too.
+  context.on('console', (m) => {
+    if (GL_REFUSED.test(m.text())) errors.push(`console ${m.type()}: ${m.text()}`);
   });
   await page.goto(url);
   return { page, context, errors };

@@ -70,14 +70,17 @@ export class TextSprite extends Sprite {
     }
     const { source, canvas, texture } = p;
     if (source.pixelWidth < pw || source.pixelHeight < ph || source.resolution !== resolution) {
-      const sw = Math.ceil(pw / STEP_PX) * STEP_PX;
-      const sh = Math.ceil(ph / STEP_PX) * STEP_PX;
-      source.resize(sw / resolution, sh / resolution, resolution);
+      // The canvas is resized here and the source learns of it only once the text is on it: a source resized first
+      // uploads at once from the canvas still at its old size, which overflows a texture now smaller on one side.
+      canvas.width = Math.ceil(pw / STEP_PX) * STEP_PX;
+      canvas.height = Math.ceil(ph / STEP_PX) * STEP_PX;
+      source.resolution = resolution;
     }
     const ctx = canvas.getContext('2d') as ICanvasRenderingContext2D;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, canvas.width, canvas.height);
     this.writer.draw(ctx, t, style, paint, resolution);
+    // A new canvas size makes this a resize, and one upload that allocates the texture with the text already drawn.
     source.update();
     texture.frame.width = pw / resolution;
     texture.frame.height = ph / resolution;
