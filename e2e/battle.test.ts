@@ -62,7 +62,12 @@ async function startGame(): Promise<Page> {
   const init = seedSave(SAVE);
   open = await openPage(browser, inject('appUrl'), SIZE, { init });
   const page = open.page;
-  await page.waitForFunction((key) => (JSON.parse(localStorage.getItem(key) ?? '{}').save_time ?? 0) > 0, SAVE_KEY);
+  // The game scene's first save is stamped later than the seeded one.
+  await page.waitForFunction(
+    (key) =>
+      (JSON.parse(localStorage.getItem(key) ?? '{}').save_time ?? 0) > Number(sessionStorage.getItem('seeded') ?? 0),
+    SAVE_KEY,
+  );
   await page.waitForTimeout(500);
   return page;
 }
