@@ -1,6 +1,7 @@
 import { Define, type GridPos } from '../../common/Define';
 import { E, Image, Label, Sprite } from '../../engine';
 import { viewMgr } from '../../Globals';
+import { TOWER_LOOK } from '../../ui/game/LayoutPieces';
 import { AniUtil } from '../../util/AniUtil';
 import type { BigNumber } from '../../util/BigNumber';
 import { MPos } from '../../util/MPos';
@@ -25,9 +26,7 @@ const RECOIL_MS = 35;
 /** The turn and the recoil out and back; the shot leaves when they are over. */
 const SHOT_DELAY_MS = TURN_MS + 2 * RECOIL_MS;
 const UPGRADE_PAUSE_MS = 200;
-const PICTURE_DROP = 15;
 const FLASH_Y = 40;
-const BADGE_OFFSET = 40;
 const BUFF_POS = new MPos(40, -30);
 const DEG = 180 / Math.PI;
 // 100 × a fraction from the table can land a hair below the whole percent it stands for (0.29 → 28.999…).
@@ -213,14 +212,14 @@ export abstract class GeneralBase extends Sprite {
     base.anchor(0.5, 0.5);
     this.base = this.addChild(base);
     const pic = new Image(skin);
-    pic.scaleX = pic.scaleY = this.isBoss ? 1 : 0.8;
+    pic.scaleX = pic.scaleY = this.isBoss ? 1 : TOWER_LOOK.pictureScale;
     pic.zOrder = 1;
     this.placePicture(pic);
     this.picture = this.addChild(pic);
     const badge = new Image(this.badgeSkin());
     badge.anchor(0.5, 0.5);
-    badge.x = BADGE_OFFSET;
-    badge.y = BADGE_OFFSET;
+    badge.x = TOWER_LOOK.badgeAt;
+    badge.y = TOWER_LOOK.badgeAt;
     badge.zOrder = 2;
     this.addChild(badge);
     if (!this.isSpecial) {
@@ -283,7 +282,7 @@ export abstract class GeneralBase extends Sprite {
 
   private placePicture(pic: Image): void {
     pic.pivotX = pic.width / 2;
-    pic.pivotY = pic.height / 2 + PICTURE_DROP;
+    pic.pivotY = pic.height / 2 + TOWER_LOOK.pictureDrop;
   }
 
   private endUpgrade(): void {

@@ -15,13 +15,12 @@ export const INK = '#2d3a6b';
 export const DARK = '#2d2a5a';
 export const WHITE = '#ffffff';
 
-// A tower on its base, as the board draws it: the 160 px picture at 0.8, its pivot 15 px below its middle so that
-// it stands on the base, and the 38 px level badge 40 px right of and below the base's middle.
+/** A board tower's look on its base, shared by the board and the screens that picture a tower: the picture at
+ * `pictureScale`, its pivot `pictureDrop` below its middle so that it stands on the base, and the level badge
+ * `badgeAt` right of and below the base's middle. */
+export const TOWER_LOOK = { pictureScale: 0.8, pictureDrop: 15, badgeAt: 40 } as const;
 const TOWER_PICTURE = 160;
-const TOWER_PICTURE_SCALE = 0.8;
-const TOWER_PICTURE_DROP = 15;
 const TOWER_BADGE = 38;
-const TOWER_BADGE_AT = 40;
 
 /** The root of a screen that fills the design frame. */
 export function screenLayout(children: LayoutNode[]): LayoutNode {
@@ -214,17 +213,17 @@ export function towerOnBase(picture: string, badge: string, x: number, y: number
           width: TOWER_PICTURE,
           height: TOWER_PICTURE,
           pivotX: TOWER_PICTURE / 2,
-          pivotY: TOWER_PICTURE / 2 + TOWER_PICTURE_DROP,
-          scaleX: TOWER_PICTURE_SCALE,
-          scaleY: TOWER_PICTURE_SCALE,
+          pivotY: TOWER_PICTURE / 2 + TOWER_LOOK.pictureDrop,
+          scaleX: TOWER_LOOK.pictureScale,
+          scaleY: TOWER_LOOK.pictureScale,
         },
       },
       {
         type: 'Image',
         props: {
           skin: 'map/dengji.png',
-          x: TOWER_BADGE_AT,
-          y: TOWER_BADGE_AT,
+          x: TOWER_LOOK.badgeAt,
+          y: TOWER_LOOK.badgeAt,
           width: TOWER_BADGE,
           height: TOWER_BADGE,
           anchorX: 0.5,
