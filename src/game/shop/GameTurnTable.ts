@@ -275,7 +275,6 @@ export class GameTurnTable extends game_turnTableUI {
         }
         spend();
         map.createGeneral(level - prize.amount, cells, true);
-        GameData.markChanged();
         break;
       }
     }
