@@ -26,7 +26,7 @@ import { GameTurnTable } from '../../src/game/shop/GameTurnTable';
 import type { KeyanCell } from '../../src/ui/game/game_keyanUI';
 import { pastTutorial } from '../hub/hubFixtures';
 import { row } from '../shop/shopFixtures';
-import { type BootedGame, bootGame, HOUR, newPlayerSave } from '../support/bootGame';
+import { type BootedGame, bootGame, HOUR, liveBoard, newPlayerSave } from '../support/bootGame';
 import { dragPoints } from '../support/drag';
 
 export type Changes = Partial<Record<keyof GameRecord, unknown>>;
@@ -454,10 +454,7 @@ export function ledger(d: GameRecord): Record<string, unknown> {
 
 /** The ledger of the live game as a save now would write it, the board as it stands. */
 export function liveLedger(game: BootedGame): Record<string, unknown> {
-  const board: Record<string, number> = {};
-  viewMgr.gameMap.generalArray.slice(0, 20).forEach((g, i) => {
-    if (g) board[`id_${i + 1}`] = g.generalId;
-  });
+  const { id_21: _, ...board } = liveBoard();
   return ledger({ ...game.data, board_array: board });
 }
 

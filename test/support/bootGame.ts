@@ -119,8 +119,8 @@ export function bootGame(opts: BootOptions = {}): BootedGame {
   return game;
 }
 
-/** The board as a save would write it from the map's slots. */
-function liveBoard(): Record<string, number> {
+/** The board as a save would write it from the map's slots, the main tower under id_21. */
+export function liveBoard(): Record<string, number> {
   const board: Record<string, number> = {};
   viewMgr.gameMap.generalArray.forEach((g, k) => {
     if (g) board[`id_${k + 1}`] = g.generalId;
